@@ -1,0 +1,104 @@
+/** Request bodies: bounded reading and the form fields of multipart, urlencoded or empty bodies. */
+import type { IncomingMessage } from 'node:http';
+
+import { ApiError } from './api';
+
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The text fields of a request, in the order they were sent. File parts are not kept. */
+export class FormFields {
+  private readonly list: ReadonlyArray<readonly [string, string]>;
+
+  constructor(entries: Iterable<readonly [string, string]> = []) {
+    this.list = [...entries];
+  }
+
+  /** The first value sent under `name`. */
+  get(name: string): string | undefined {
+    return this.list.find(([key]) => key === name)?.[1];
+  }
+
+  getAll(name: string): string[] {
+    return this.list.filter(([key]) => key === name).map(([, value]) => value);
+  }
+
+  has(name: string): boolean {
+    return this.list.some(([key]) => key === name);
+  }
+
+  /** The value trimmed, or the empty text when absent. */
+  text(name: string): string {
+    return (this.get(name) ?? '').trim();
+  }
+
+  entries(): ReadonlyArray<readonly [string, string]> {
+    return this.list;
+  }
+}
+
+const tooLarge = () => new ApiError(413, 'The request is too large.', { connection: 'close' });
+
+/**
+ * Reads the whole body, refusing more than `limit` bytes with 413. What comes after the limit is
+ * discarded (the 413 reply closes the connection), so a large upload never piles up in memory.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (!settled) {
+        settled = true;
+        outcome();
+      }
+    };
+    req.on('data', (chunk: Buffer) => {
+      if (settled) return;
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        settle(() => reject(tooLarge()));
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => settle(() => resolve(Buffer.concat(chunks))));
+    req.on('error', (error) => settle(() => reject(error)));
+    req.on('close', () => settle(() => reject(new ApiError(400, 'The request was cut short.'))));
+  });
+}
+
+export async function parseFields(
+  contentType: string | undefined,
+  body: Buffer,
+): Promise<FormFields> {
+  if (body.length === 0) return new FormFields();
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type === 'multipart/form-data') {
+    const request = new Request('http://body.invalid/', {
+      method: 'POST',
+      headers: { 'content-type': contentType! },
+      body: new Uint8Array(body),
+    });
+    // Node's FormData is iterable; the DOM typings loaded beside it do not say so.
+    const form = (await request.formData().catch(() => {
+      throw new ApiError(400, 'The request could not be read.');
+    })) as unknown as Iterable<[string, string | Blob]>;
+    const fields: Array<[string, string]> = [];
+    for (const [key, value] of form) {
+      if (typeof value === 'string') fields.push([key, value]);
+    }
+    return new FormFields(fields);
+  }
+  if (type === 'application/x-www-form-urlencoded') {
+    return new FormFields(new URLSearchParams(body.toString('utf8')));
+  }
+  throw new ApiError(415, 'The request must be sent as a form.');
+}

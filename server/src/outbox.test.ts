@@ -1,0 +1,38 @@
+import { memoryLogger } from './log';
+import { listMail, sendMail } from './outbox';
+import { startTestServer } from './testing';
+
+describe('dev outbox', () => {
+  it('lists stored mail newest first, optionally for one recipient, and logs it', async () => {
+    const server = await startTestServer({ devOutbox: true });
+    try {
+      const log = memoryLogger();
+      sendMail(server.db, 'mia@example.com', 'Your code', 'Code: 4711', log);
+      sendMail(server.db, 'leo@example.com', 'Your code', 'Code: 1234', log);
+      const all = await (await fetch(`${server.url}dev/outbox`)).json();
+      expect(all.status).toBe(1);
+      expect(all.data.map((m: { to: string }) => m.to)).toEqual([
+        'leo@example.com',
+        'mia@example.com',
+      ]);
+      const mia = await (await fetch(`${server.url}dev/outbox?to=MIA@example.com`)).json();
+      expect(mia.data).toEqual([
+        expect.objectContaining({ to: 'mia@example.com', body: 'Code: 4711' }),
+      ]);
+      expect(log.lines.join('\n')).toContain('to mia@example.com: Your code\nCode: 4711');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('is not served when turned off, though mail is still stored', async () => {
+    const server = await startTestServer({ devOutbox: false });
+    try {
+      sendMail(server.db, 'mia@example.com', 'Your code', 'Code: 4711', memoryLogger());
+      expect((await fetch(`${server.url}dev/outbox`)).status).toBe(404);
+      expect(listMail(server.db)).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * Demo data written into a new database (each section once per database file, by the migration
+ * of the module that owns its tables). All demo content lives in this folder; a module adds its
+ * section to `SeedData` and to `seedData` below, and a migration that inserts it.
+ *
+ * Sections to come, one per module: cuisines, restaurants (with pictures and opening state),
+ * menus (dishes with sizes and add-ons), offers, coupons, reviews and a demo customer.
+ */
+
+export interface DeploymentSeed {
+  /** The operator's name, as the app is branded. */
+  name: string;
+  /** ISO 4217 code answered by the currency request. */
+  currency_code: string;
+}
+
+export interface SeedData {
+  deployment: DeploymentSeed;
+}
+
+export const seedData: SeedData = {
+  deployment: {
+    name: 'Saffrola',
+    currency_code: 'USD',
+  },
+};

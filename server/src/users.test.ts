@@ -1,0 +1,44 @@
+import { ok } from './api';
+import { startTestServer, type TestServer } from './testing';
+import { INVALID_USER_TOKEN, issueAuthToken, requireUser, revokeAuthToken } from './users';
+
+let server: TestServer;
+let token: string;
+let revoked: string;
+
+beforeAll(async () => {
+  server = await startTestServer({
+    extraEndpoints: { whoami: { handler: (ctx) => ok({ email: requireUser(ctx).email }) } },
+  });
+  const { lastInsertRowid } = server.db
+    .prepare(
+      "INSERT INTO users (first_name, email, is_verified) VALUES ('Mia', 'mia@example.com', 1)",
+    )
+    .run();
+  token = issueAuthToken(server.db, Number(lastInsertRowid));
+  revoked = issueAuthToken(server.db, Number(lastInsertRowid));
+  revokeAuthToken(server.db, revoked);
+});
+afterAll(() => server.close());
+
+describe('requireUser', () => {
+  it.each([
+    ['no Access-Token', () => undefined],
+    ['an unknown token', () => 'f'.repeat(64)],
+    ['a revoked token', () => revoked],
+  ])('answers %s with 401 "Invalid User Auth Token"', async (_, userToken) => {
+    const res = await server.post('whoami', {}, userToken());
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ status: 0, data: null, error: INVALID_USER_TOKEN });
+  });
+
+  it('passes the customer of a valid token to the handler', async () => {
+    const res = await server.post('whoami', {}, token);
+    expect(await res.json()).toEqual({ status: 1, data: { email: 'mia@example.com' }, error: '' });
+  });
+
+  it('stores no token in the clear', () => {
+    const dump = JSON.stringify(server.db.prepare('SELECT * FROM user_tokens').all());
+    expect(dump).not.toContain(token);
+  });
+});

@@ -1,0 +1,39 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { FONT_FILES } from '../components/theme/fonts';
+import { AppStore, persistor } from '../store/AppStore';
+import { runOperationModeBootstrap } from './bootstrap';
+import { RootNavigator } from './RootNavigator';
+
+/** The root: state provider, persistence gate, then the navigator (the connectivity banner lies over it). */
+export function App() {
+  // A face that fails to load falls back to the system font rather than blocking the start.
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+    void runOperationModeBootstrap();
+  }, []);
+
+  return (
+    <Provider store={AppStore}>
+      <PersistGate loading={null} persistor={persistor}>
+        <SafeAreaProvider>
+          {fontsLoaded || fontError ? (
+            <View style={styles.fill}>
+              <RootNavigator />
+            </View>
+          ) : null}
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,98 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { type AppDispatch, login, logout, type RootState } from '../store/AppStore';
+import { getUserMode, isSignedIn } from '../store/DeviceStore';
+import { PreLoginStack, SignedInStack } from './navigation/entryStacks';
+import type { RootStackParamList } from './navigation/types';
+import { appEvents } from './session';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const IOS_LAUNCH_SCREEN_DELAY_MS = 1000;
+
+function hideLaunchScreen() {
+  void SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/** Shows the landing stack or the signed-in stack, by the signed-in flag. */
+export function RootNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoggedIn = useSelector((state: RootState) => state.authentication.isLoggedIn);
+  const [isChecking, setIsChecking] = useState(true);
+  const [resetRequest, setResetRequest] = useState(0);
+
+  useEffect(() => {
+    const timer =
+      Platform.OS === 'ios' ? setTimeout(hideLaunchScreen, IOS_LAUNCH_SCREEN_DELAY_MS) : undefined;
+    let isMounted = true;
+    const finish = () => {
+      if (isMounted) setIsChecking(false);
+    };
+    isSignedIn()
+      .then(async (signedIn) => {
+        if (signedIn) {
+          dispatch(login());
+        } else {
+          await getUserMode();
+        }
+      })
+      .catch(() => undefined)
+      .finally(finish);
+    return () => {
+      isMounted = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [dispatch]);
+
+  useEffect(
+    () =>
+      appEvents.subscribe('sessionLogout', () => {
+        dispatch(logout());
+        setIsChecking(false);
+        setResetRequest((count) => count + 1);
+      }),
+    [dispatch],
+  );
+
+  // The reset waits for the render in which the landing stack is a route of the navigator.
+  useEffect(() => {
+    if (resetRequest === 0 || isLoggedIn || !navigationRef.isReady()) return;
+    navigationRef.reset({ index: 0, routes: [{ name: 'PreLoginStack' }] });
+  }, [resetRequest, isLoggedIn]);
+
+  if (isChecking) return <View style={styles.blank} testID="root.checking" />;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={iosHideOnRender}
+      onReady={iosHideOnRender}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {isLoggedIn ? (
+          <Root.Screen name="SignedIn" component={SignedInStack} />
+        ) : (
+          <Root.Screen name="PreLoginStack" component={PreLoginStack} />
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function iosHideOnRender(_state?: NavigationState) {
+  if (Platform.OS === 'ios') hideLaunchScreen();
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: 'transparent' },
+});

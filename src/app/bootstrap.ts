@@ -1,0 +1,31 @@
+import { getCurrency, getOperationMode } from '../api/app';
+import { log } from '../lib/log';
+import { saveCurrencySymbolAsync, saveOperationMode } from '../store/DeviceStore';
+
+/**
+ * Asks the backend for the deployment's operation mode and base URL, stores both, then
+ * fetches the currency code from the announced URL. Silent by design: any failure keeps
+ * what an earlier start stored.
+ */
+export async function runOperationModeBootstrap(): Promise<void> {
+  let reply;
+  try {
+    reply = await getOperationMode();
+  } catch {
+    log.debug('operation mode request failed');
+    return;
+  }
+  if (reply?.status !== 1) return;
+  const mode = reply.data?.mode;
+  const url = reply.data?.url;
+  if (typeof mode !== 'string' || typeof url !== 'string' || !mode || !url) return;
+
+  // The currency request goes to the URL just received, without waiting for the write.
+  void saveOperationMode(mode, url);
+  try {
+    const code = await getCurrency(url);
+    if (code) await saveCurrencySymbolAsync(code);
+  } catch (error) {
+    log.debug('currency request failed', error);
+  }
+}

@@ -1,0 +1,47 @@
+export const COLORS = {
+  COLORPRIMARY: '#58A625',
+  COLORGREY: '#A3A3A3',
+  COLOR_LINE: '#D1D1D1',
+  COLOR_YELLOW: '#FFD05B',
+  COLOR_WHITE: '#FFFFFF',
+  COLOR_BLACK: '#000000',
+  COLOR_RED: 'tomato',
+  TEXT_COLOR_GREY: '#878787',
+  TEXT_COLOR_PRIMARY: '#333333',
+  MYACC_BGCOLOR: '#F0F0F0',
+  BORDER_BTN_COLOR: '#C4C4C4',
+  COLORHEART: '#c21807',
+  COLOR_LIGHT_GREY: '#cfd4d1',
+  SHADOW: 'black',
+  LINE_COLOR: '#e3e3e3',
+  GREY100: '#F5F5F5',
+  GREY200: '#EEEEEE',
+  GREY300: '#E0E0E0',
+  GREY400: '#BDBDBD',
+  GREY500: '#9E9E9E',
+  GREY600: '#757575',
+  GREY800: '#424242',
+  GREY900: '#212121',
+  LIGHTGREEN100: '#DCEDC8',
+  GREEN400: '#9CCC65',
+  ORANGE500: '#FF9800',
+  ORANGE800: '#FF6F00',
+  BLUE500: '#2196F3',
+  BLUE900: '#1565C0',
+  RED: '#ff0000',
+  /** Information icon of the alert dialog. */
+  INFO_BLUE: '#1e88e5',
+  /** Dimmed backdrop behind dialogs and sheets. */
+  BACKDROP: 'rgba(0,0,0,0.5)',
+  /** The connectivity banner's "back online" ground. */
+  ONLINE_GREEN: 'green',
+} as const;
+
+export const ALERT_COLORS = {
+  TITLE: COLORS.COLOR_BLACK,
+  DESCRIPTION: COLORS.COLOR_BLACK,
+  BACKGROUND: COLORS.COLOR_WHITE,
+  PRIMARY_BUTTON: COLORS.COLORPRIMARY,
+  SECONDARY_BUTTON: COLORS.COLORPRIMARY,
+  WHITE: '#ffffff',
+} as const;

@@ -1,0 +1,245 @@
+import { config } from '../../config';
+
+/**
+ * Every fixed text the customer sees, with the build settings that screens read beside them.
+ * Texts that screens show with a value spliced in hold only their fixed part; the comment on
+ * such an entry says how the screen puts the pieces together. Leading and trailing blanks are
+ * part of the texts: they are the separators the screens rely on.
+ */
+export const STRINGS = {
+  appName: 'Saffrola',
+  privacyText: 'Privacy policy',
+  privacyURL: config.baseUrl + 'privacy',
+  termsURL: config.baseUrl + 'termsofservice',
+  APIKEY: config.googleApiKey,
+  PLUSTEXT: '+',
+  PERCENT: '%',
+  /** Followed on the signed-out account panel by `appName` on its own line. */
+  WELCOME: 'Welcome to',
+  forgotPassHeadText: 'Forgot password',
+  forgotPassDetail:
+    'In order to receive your verification code by email, please enter the email you provided during the registration process',
+  enterRecoveryText: 'Enter your recovery email',
+  recoveryBtnText: 'Send recovery email',
+  forgotPassText: 'Forgot password?',
+  continueText: 'Continue',
+  /** Shown directly before `createOne`; the two form one tappable line. */
+  noAccountYetText: 'No account yet? ',
+  createOne: 'Create one',
+  /** Shown directly before `clickHere`; the two form one tappable line. */
+  alreadyHaveAccount: 'Already have an account? ',
+  clickHere: 'Click here',
+  favRestHeadText: 'Favourite Restaurants',
+  noFavFoundText: "You haven't marked any favourites yet",
+  noOrdersFoundText: 'You have no orders',
+  RESETPASS: 'Reset Password',
+  plusaddAddressText: '+ Add address',
+  goodMorningText: 'Good morning',
+  goodAfternoonText: 'Good afternoon',
+  goodEveningText: 'Good evening',
+  changePassHeadText: 'Change Password',
+  enterPassText: 'Enter your new password',
+  confirmPassText: 'Confirm password',
+  changeAccountInfoText: 'Change Account Information',
+  profile_prompt: 'Account',
+  addressHead: 'Address book',
+  addressSubTitle: 'Add or remove delivery address',
+  orderHistoryHead: 'Order History',
+  orderHistorySubTitle: 'View your past orders',
+  chanheInfoSubTitle: 'Change your account information',
+  favListHead: 'Favourite List',
+  favListSubTitle: 'View your favourite restaurant list',
+  logoutText: 'Logout',
+  deleteAcc: 'Delete Account',
+  checkInternetConn: 'Something went wrong please try again after some time',
+  yourOrdersText: 'Your Orders',
+  itemsText: 'ITEMS',
+  orderedOnText: 'ORDERED ON',
+  /** Followed by the currency symbol, a blank and the order's total. */
+  totalAmountText: 'TOTAL AMOUNT',
+  passChangeSuccesText: 'Your password has been changed successfully',
+  ratingHeadtext: 'Rate Your experience',
+  writeReviewText: 'Write review...!',
+  submitReviewText: 'Submit Review',
+  loginAlertFav: 'You should login to add favourites',
+  loginText: 'Login',
+  menuHeadText: 'Menu',
+  reviewHead: 'Reviews',
+  addReviewText: '+ Add',
+  addAddressText: 'Select delivery location',
+  enterAddressText: 'Enter address details',
+  searchLocationText: 'Search location',
+  urLocatioText: 'Your location',
+  useCurLocText: 'Use current location',
+  changeText: 'Change',
+  completeLocText: 'Complete location *',
+  completeLocTextPlaceHolder: 'House no. / Flat no. / Floor / Building',
+  tagHead: 'Tag this location for later',
+  saveAddressText: 'Save Address',
+  confirmAddressText: 'Confirm location & Proceed',
+  cartText: 'Cart',
+  customeText: 'Custom',
+  /** The coupon row shows it in capitals until a coupon has been applied. */
+  applyCouponCodeText: 'Apply coupon code',
+  addDeliveryNoteText: 'Add delivery note / cooking instructions',
+  couponSuccessText: 'Coupon code applied successfully',
+  enterPromoText: 'Enter Promo Code',
+  applyText: 'Apply',
+  couponValidAlertText: 'Please enter any valid promocode',
+  availableCouponText: 'Available Coupons',
+  noOfferText: 'You have no offers',
+  selectAddressText: 'Select an address',
+  deliveryTermsNConditionText:
+    'The restaurant will follow your instructions on the best effort basis .No refunds or cancellations will be processed based on failure to comply with requests for special instructions',
+  submitText: 'Submit',
+  enterTipText: 'Please enter tip amount',
+  validAmountAlertText: 'Please enter a valid amount',
+  restBillText: 'Restaurant Bill',
+  subTotalText: 'Sub Total',
+  taxText: 'Tax',
+  deliveryChargeText: 'Delivery Charge',
+  /** Followed by the currency symbol, a blank and the tip; shown only while a tip is set. */
+  tipText: 'Tip Amount',
+  addTipText: 'Add a tip',
+  noAccText1: 'Login/Create Account to view account details',
+  noAccText2: 'LOGIN',
+  letsGoText: 'Let’s Go',
+  /** Shown directly before `signInText`, which carries the blank between them. */
+  alreadyMemText: 'Already a member?',
+  signInText: ' Sign in',
+  /** The 33 trailing blanks belong to the text: the listing and the search field show it padded. */
+  nearMeText: 'Search restaurants near me                                 ',
+  typeHereText2: 'Add delivery note...',
+  addText: 'Add',
+  NoReviewText: 'No reviews yet',
+  NoAddressText: 'No address added',
+  addressDeleteAlertText: 'Address deleted successfully',
+  resendText: 'Resend Verification Email',
+  /** Followed directly by the masked e-mail address; the trailing blank separates the two. */
+  resendDesc:
+    'To confirm your email address, please enter the verification code we sent to your email ',
+  customizeText: 'customizable',
+  verificationHead: 'Verification',
+
+  // Texts of the dialogs and headers that many screens share.
+  alertTitle: 'Alert',
+  successTitle: 'Success',
+  okText: 'Ok',
+  addReviewTitle: 'Add Review',
+
+  CustomizationView: {
+    sizeText: 'Size',
+    selectText: 'Please select any one option',
+    addOnText: 'Add On',
+  },
+
+  OTP: {
+    insuffientOTP: 'Invalid verification code',
+    otpSentAlert: 'Verification code sent successfully',
+  },
+
+  MyCart: {
+    /** Shown under the custom tip field, after the error line; the leading blank is part of it. */
+    tipAlert: ' Please give a tip to support him',
+    paymentProcessing: 'Payment processing',
+    placingOrder: 'Placing your order',
+    viewCartText: 'View Cart',
+    /** The cart bar shows it, a blank, the currency symbol, a blank and the total (Price $ 24.50). */
+    priceText: 'Price',
+    paymentNotPossible: 'Payment methods are not enabled...',
+  },
+
+  filter: {
+    clearText: 'Clear All',
+    applyText: 'Apply',
+    addFilterText: 'Sort and Filters',
+    /** Shown above the name of each sort category. */
+    sortByText: 'Sort by',
+  },
+
+  address: {
+    removeAddressAlert: 'Are you sure you want to remove the address ?',
+    deleteText: 'Delete',
+  },
+
+  restaurantList: {
+    /**
+     * The card's line: currency symbol, amount for two, this text, delivery minutes, a blank and
+     * `minsORFree` ($250 Cost for two | 30 mins or Free).
+     */
+    costForTwo: ' Cost for two | ',
+    /** Always put after the delivery minutes with one blank between them. */
+    minsORFree: 'mins or Free',
+    /** The cart bar puts the total quantity before it: `itemText` for 1, `itemsText` above 1. */
+    itemText: ' ITEM',
+    itemsText: ' ITEMS',
+  },
+
+  Update: {
+    UpdateSuccessAlert: 'Profile updated successfully',
+  },
+
+  orderHistory: {
+    /** Followed by the names of the item's add-ons. */
+    extraAddOn: 'Extra addons for your item : ',
+    /** Followed by the item's size name. */
+    size: 'Size : ',
+  },
+
+  restaurantDetails: {
+    vegOnlyText: 'Veg Only',
+    viewGalleryText: 'View Gallery',
+    noImagesText: 'No images found',
+    noMenuText: 'No menu images found',
+    removeAlert:
+      'Your cart contains items from a different restaurant. Do you want to reset your cart ?',
+    searchFoodText: 'Search food',
+    searchFoodTextDetail: 'Search food items',
+    NoFood: 'No results found',
+  },
+
+  aboutRestText: {
+    /**
+     * Opening line: `closedText` or `openText`, a blank, "- ", opening time, " - ", closing time,
+     * a blank and `todayText` (Open Now - 10:00 AM - 11:00 PM (Today)).
+     */
+    closedText: 'Closed ',
+    openText: 'Open Now',
+    todayText: '(Today)',
+    /** Cost line: `costForTwo`, " - ", currency symbol, a blank, the amount, a blank and this. */
+    approxText: '(approx)',
+    costForTwo: 'Cost for two',
+    /** Followed directly by the coupon code, with no blank between. */
+    useCodeText: 'Use code',
+    toAvailText: 'to avail this offer',
+    /** Follows the fee: "symbol fee" for a flat fee, "fee%" otherwise. */
+    deliveryFeeText: ' delivery fee applicable',
+  },
+
+  cartDetails: {
+    cartEmptyText: 'Your cart is empty !',
+    /** The cart's button for a guest; it opens the sign-in sheet. */
+    addPersonalDetails: 'Please login to continue',
+    deliveryAtText: 'Delivery at',
+    proceedToPayment: 'Proceed to payment',
+    /** The payment button while no delivery address is chosen. */
+    addAddress: 'Add delivery address at next step',
+    pleaseLoginToApplyCoupon: 'Please login to apply coupon coupon code',
+    /** Follows a coupon's value: "symbol amount" for a flat coupon, "amount%" otherwise. */
+    promoDesc: ' discount',
+    promoAppliedText: 'Coupon code applied',
+    browseRestaurantsText: 'Browse restaurants',
+    placeOrder: 'Place order',
+  },
+
+  addressDetails: {
+    removeAddress: 'Are you sure you want to remove the address?',
+  },
+
+  myAccount: {
+    sureLogout: 'Are you sure you want to Logout ?',
+    sureDel:
+      'This action is irreversible and will permanently delete all your data. Are you sure you want to delete your account?',
+    removeFav: 'Are you sure you want to remove it from favourites ?',
+  },
+} as const;

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { type RequestOutcome, settle, type SettleOptions } from '../api/outcome';
+import type { ApiResponse } from '../api/types';
+import { signOut } from '../app/session';
+import type { AppDispatch } from '../store/AppStore';
+import type { AlertViewHandle } from './AlertView';
+import { STRINGS } from './theme/strings';
+
+export interface RequestHandlers<T> extends SettleOptions {
+  /** Set before sending and cleared in every outcome. */
+  setBusy?: (isBusy: boolean) => void;
+  onSuccess: (response: ApiResponse<T>) => void;
+  /** Replaces the standard alert for an error envelope (list screens show their empty state). */
+  onRefused?: (response: ApiResponse<T>) => void;
+  /** Runs after the sign-out steps of a "Logout" press (the account screen resets the app). */
+  afterSignOut?: () => void;
+}
+
+/**
+ * The standard handling of a backend request for a screen: busy flag, success step, the
+ * error envelope's text in an alert, and the generic failure alert whose button signs the
+ * user out when the backend no longer accepts their token. The screen renders
+ * `<AlertView ref={alertRef} />`; nothing is shown once the screen has gone.
+ */
+export function useApiRequest() {
+  const alertRef = useRef<AlertViewHandle>(null);
+  const isMountedRef = useRef(true);
+  const dispatch = useDispatch<AppDispatch>();
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <T>(send: () => Promise<ApiResponse<T>>, handlers: RequestHandlers<T>) => {
+      handlers.setBusy?.(true);
+      const outcome: RequestOutcome<T> = await settle(send(), handlers);
+      if (!isMountedRef.current) return outcome;
+      handlers.setBusy?.(false);
+      switch (outcome.kind) {
+        case 'success':
+          handlers.onSuccess(outcome.response);
+          break;
+        case 'refused':
+          if (handlers.onRefused) handlers.onRefused(outcome.response);
+          else showRefusal(alertRef.current, outcome.response);
+          break;
+        case 'failed':
+          showFailure(alertRef.current, outcome.isTokenInvalid, () => {
+            signOut(dispatch);
+            handlers.afterSignOut?.();
+          });
+          break;
+      }
+      return outcome;
+    },
+    [dispatch],
+  );
+
+  return { alertRef, run };
+}
+
+export function showRefusal(alert: AlertViewHandle | null, response: ApiResponse<unknown>) {
+  const message =
+    typeof response?.error === 'string' && response.error !== ''
+      ? response.error
+      : STRINGS.checkInternetConn;
+  alert?.setValues('alert', STRINGS.alertTitle, message, [{ title: STRINGS.okText }]);
+}
+
+export function showFailure(
+  alert: AlertViewHandle | null,
+  isTokenInvalid: boolean,
+  onLogout: () => void,
+) {
+  const button = isTokenInvalid
+    ? { title: STRINGS.logoutText, onPress: onLogout }
+    : { title: STRINGS.okText };
+  alert?.setValues('alert', STRINGS.alertTitle, STRINGS.checkInternetConn, [button]);
+}
