@@ -59,7 +59,7 @@ export const ICONS = {
   /** On the floating "Menu" button. */
   cutlery: glyph(
     INK.white,
-    '<path d="M5 3v5.2a2.7 2.7 0 0 0 5.4 0V3M7.7 3v18"/><path d="M18.5 21V3c-2.6 1.4-3.9 4.6-3.9 9.2 0 .6.4 1 1 1h2.9"/>',
+    '<path d="M4.5 3v5.5a3 3 0 0 0 6 0V3M7.5 3v18"/><path d="M16 14.5V3a4.5 4.5 0 0 1 4.5 4.5v5a2 2 0 0 1-2 2zV21"/>',
   ),
   shoppingBag: glyph(
     INK.dark,

@@ -52,7 +52,11 @@ describe('address', () => {
     ['no stored URL', () => undefined, '/default/api/getHomeList/'],
     ['an empty stored URL', () => '', '/default/api/getHomeList/'],
     ['a stored URL', () => `${server.origin}/stored/`, '/stored/api/getHomeList/'],
-    ['a stored URL without a trailing slash', () => `${server.origin}/bare`, '/bareapi/getHomeList/'],
+    [
+      'a stored URL without a trailing slash',
+      () => `${server.origin}/bare`,
+      '/bareapi/getHomeList/',
+    ],
   ])('with %s', async (_, storedUrl, path) => {
     mockStored.url = storedUrl();
     await APIManager({ endPoint: 'getHomeList', formdata: [['a', '1']] });
@@ -118,11 +122,17 @@ describe('2xx replies', () => {
       '{\r\n"status":1,\r\n"data":"line one\r\nline two"}\r\n',
       { status: 1, data: 'line oneline two' },
     ],
-    ['a lone CR between tokens is whitespace', '{"status":1,\r"data":"x"}', { status: 1, data: 'x' }],
+    [
+      'a lone CR between tokens is whitespace',
+      '{"status":1,\r"data":"x"}',
+      { status: 1, data: 'x' },
+    ],
     [
       'non-ASCII text survives; BOM, U+FFFD, control characters go',
       Buffer.concat([
-        Buffer.from('{"status":1,"data":{"name":"Café Mönch","sign":"€","dish":"🍕 ramen","junk":"a\uFEFFb'),
+        Buffer.from(
+          '{"status":1,"data":{"name":"Café Mönch","sign":"€","dish":"🍕 ramen","junk":"a\uFEFFb',
+        ),
         Buffer.from([0xff]), // not UTF-8: the decoder turns it into U+FFFD
         Buffer.from('c\u0001d\u007Fe\u0085f"},\t"tab":"between tokens"}'),
       ]),

@@ -32,7 +32,7 @@ export async function fetchText(url: string, init: RequestInit, what: string): P
   const timer = setTimeout(() => {
     hasTimedOut = true;
     controller.abort();
-  }, 60000);
+  }, config.requestTimeoutMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     const text = await response.text();

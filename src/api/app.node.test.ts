@@ -69,7 +69,7 @@ describe('getCurrency', () => {
     ['no currency_code', '{"data":{}}', undefined],
     ['an empty currency_code', '{"data":{"currency_code":""}}', undefined],
     ['a currency_code that is no text', '{"data":{"currency_code":978}}', undefined],
-  ])('yields the code of %s', async (_, body, code) => {
+  ])('%s yields %p', async (_, body, code) => {
     server.reply(path, { body });
     await expect(getCurrency(`${server.origin}/dep/`)).resolves.toBe(code);
   });

@@ -25,7 +25,9 @@ describe('cleanReply', () => {
 
 describe('parseCleanJson', () => {
   it('parses what is left after cleaning', () => {
-    expect(parseCleanJson('\uFEFF{"status":1,\r\n"data":{"name":"Caf\u00E9 \u0001M\u00F6nch\nhaus"}}')).toEqual({
+    expect(
+      parseCleanJson('\uFEFF{"status":1,\r\n"data":{"name":"Caf\u00E9 \u0001M\u00F6nch\nhaus"}}'),
+    ).toEqual({
       status: 1,
       data: { name: 'Café Mönchhaus' },
     });

@@ -13,7 +13,6 @@
  * and emoji reach the screens as the backend sent them.
  */
 const LINE_FEED = /\r?\n/g;
-// eslint-disable-next-line no-control-regex
 const NOT_TEXT = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\uFEFF\uFFFD]/g;
 
 export function cleanReply(text: string): string {

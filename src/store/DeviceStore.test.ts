@@ -82,7 +82,12 @@ describe('saveUserDetails', () => {
   it('writes missing members as empty text; an empty token is not a sign-in', async () => {
     const { kv, secure, store } = setUp();
     await store.saveUserDetails({ user_id: 3, email: null });
-    expect(Object.fromEntries(kv.items)).toEqual({ USER_ID: '3', first_name: '', email: '', phone: '' });
+    expect(Object.fromEntries(kv.items)).toEqual({
+      USER_ID: '3',
+      first_name: '',
+      email: '',
+      phone: '',
+    });
     expect(secure.items.get('auth_token')).toBe('');
     await expect(store.isSignedIn()).resolves.toBe(false);
     await expect(store.getUserDetails()).resolves.toEqual(['', '', '']);
@@ -113,7 +118,11 @@ describe('conditional writers', () => {
     ['the user mode', (s) => s.setUserMode('GUEST'), { userMode: 'GUEST' }],
     ['no cart count', (s) => s.setCartItemCount(undefined), {}],
     ['a numeric cart count', (s) => s.setCartItemCount(0), { cartItemCount: '0' }],
-    ['a location without longitude', (s) => s.saveLocationDetails('Main St 1', '52.5', undefined), {}],
+    [
+      'a location without longitude',
+      (s) => s.saveLocationDetails('Main St 1', '52.5', undefined),
+      {},
+    ],
     [
       'a location with numeric coordinates',
       (s) => s.saveLocationDetails('Main St 1', 52.52, 0),
@@ -287,7 +296,13 @@ describe('a store that cannot be read or written', () => {
   it('a failed operation does not hold up the ones after it', async () => {
     const kv = memoryKv({ APP_URL: 'https://a.example/' });
     const flaky = createDeviceStore(
-      { ...kv.backend, getItem: jest.fn().mockRejectedValueOnce(new Error('busy')).mockImplementation(kv.backend.getItem) },
+      {
+        ...kv.backend,
+        getItem: jest
+          .fn()
+          .mockRejectedValueOnce(new Error('busy'))
+          .mockImplementation(kv.backend.getItem),
+      },
       memorySecure().backend,
     );
     await expect(flaky.getUserMode()).rejects.toThrow('busy');
@@ -299,7 +314,11 @@ describe('the default store', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('keeps the token in the device secret store and everything else in AsyncStorage', async () => {
-    await DefaultStore.saveUserDetails({ user_id: 5, auth_token: 'tok-default', first_name: 'Ana' });
+    await DefaultStore.saveUserDetails({
+      user_id: 5,
+      auth_token: 'tok-default',
+      first_name: 'Ana',
+    });
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('auth_token', 'tok-default');
     const keys = await AsyncStorage.getAllKeys();
     expect([...keys].sort()).toEqual(['USER_ID', 'email', 'first_name', 'phone']);

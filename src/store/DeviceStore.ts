@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserDetails } from '../api/types';
 import { log } from '../lib/log';
-import { secureStorage, type SecureStorage } from '../platform/secureStorage';
+import { type SecureStorage, secureStorage } from '../platform/secureStorage';
 
 export type { UserDetails } from '../api/types';
 

@@ -29,6 +29,20 @@ describe('getoperationmode', () => {
       await server.close();
     }
   });
+
+  it('serves below the path of a public URL that has one', async () => {
+    const server = await startTestServer({ publicUrl: 'https://demo.saffrola.test/saffrola/' });
+    try {
+      const res = await fetch(`${server.url}saffrola/api/getoperationmode/`, {
+        method: 'POST',
+        headers: { 'X-Platekit-Access-Token': server.appToken },
+      });
+      expect((await res.json()).data.url).toBe('https://demo.saffrola.test/saffrola/');
+      expect((await server.post('getoperationmode')).status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
 });
 
 describe('getcurrency', () => {

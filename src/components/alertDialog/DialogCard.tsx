@@ -11,6 +11,7 @@ import {
 import { Text } from '../AppText';
 import { ALERT_COLORS, COLORS } from '../theme/colors';
 import { ALERT_FONT, ALERT_FONTSIZE } from '../theme/fonts';
+import { STRINGS } from '../theme/strings';
 
 export type AlertButton = {
   /** Shown in upper case. */
@@ -19,8 +20,7 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-// The dialog's own fallback caption; no shared text table carries it.
-const DEFAULT_BUTTONS: readonly AlertButton[] = [{ title: 'Ok' }];
+const DEFAULT_BUTTONS: readonly AlertButton[] = [{ title: STRINGS.okText }];
 
 /** A dialog always needs a way out: no list, or an empty one, falls back to a single "Ok". */
 export function buttonsOrDefault(buttons?: readonly AlertButton[]): readonly AlertButton[] {

@@ -101,8 +101,9 @@ describe('STRINGS key list', () => {
     expect((value as string).length).toBeGreaterThan(0);
   });
 
-  it('holds no key beyond the list', () => {
-    expect([...values.keys()].sort()).toEqual([...expectedPaths].sort());
+  it('holds no key beyond the list and the shared dialog texts', () => {
+    const dialogTexts = ['alertTitle', 'successTitle', 'okText', 'addReviewTitle'];
+    expect([...values.keys()].sort()).toEqual([...expectedPaths, ...dialogTexts].sort());
   });
 
   it('keeps the groups as nested tables', () => {
