@@ -16,10 +16,11 @@ function step(cmd, args, env = {}) {
 }
 
 if (!existsSync(`${root}node_modules/.package-lock.json`)) step('npm', ['ci']);
-step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// --clear: Metro's cache would otherwise keep the build settings of an earlier export.
+step('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
   EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? url,
 });
-const server = spawn('npx', ['tsx', 'server/src/index.ts', '--port', port, '--host', host, '--mode', mode, '--web-root', 'dist'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts', '--port', port, '--host', host, '--mode', mode, '--web-root', 'dist'], {
   cwd: root,
   stdio: 'inherit',
 });

@@ -74,8 +74,8 @@ async function startBackend() {
   rmSync(dbDir, { recursive: true, force: true });
   mkdirSync(dbDir, { recursive: true });
   const child = spawn(
-    'npx',
-    ['tsx', 'server/src/index.ts', '--port', String(E2E_PORT), '--db', join(dbDir, 'e2e.db'), '--web-root', webBuild],
+    process.execPath,
+    ['--import', 'tsx', 'server/src/index.ts', '--port', String(E2E_PORT), '--db', join(dbDir, 'e2e.db'), '--web-root', webBuild],
     { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, SAFFROLA_MODE: 'MRML' } },
   );
   for (let i = 0; i < 100; i += 1) {
@@ -100,7 +100,8 @@ async function main() {
   jest();
   check('bundle android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(artifacts, 'android')]);
   check('bundle ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', join(artifacts, 'ios')]);
-  const webBuilt = check('bundle web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuild], {
+  // --clear: Metro's cache would otherwise keep the build settings of an earlier export.
+  const webBuilt = check('bundle web', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webBuild], {
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: E2E_URL },
   });
 

@@ -22,13 +22,15 @@ function planks(): string {
   let out = `<rect width="${W}" height="${H}" fill="url(#table)"/>`;
   for (let i = 0; i < count; i += 1) {
     const x = round(i * width);
-    if (i % 2 === 1) out += `<rect x="${x}" width="${round(width)}" height="${H}" fill="${wood.dark}" opacity="0.22"/>`;
+    if (i % 2 === 1)
+      out += `<rect x="${x}" width="${round(width)}" height="${H}" fill="${wood.dark}" opacity="0.22"/>`;
     // a few long grain streaks per plank
     for (let g = 0; g < 3; g += 1) {
       const gx = round(x + width * (0.22 + g * 0.27));
       out += `<path d="M${gx} 0C${gx + 14} ${H * 0.3} ${gx - 12} ${H * 0.6} ${gx + 6} ${H}" fill="none" stroke="${wood.seam}" stroke-width="3" opacity="0.18"/>`;
     }
-    if (i > 0) out += `<rect x="${x - 3}" width="6" height="${H}" fill="${wood.seam}" opacity="0.7"/>`;
+    if (i > 0)
+      out += `<rect x="${x - 3}" width="6" height="${H}" fill="${wood.seam}" opacity="0.7"/>`;
   }
   return out;
 }
@@ -43,12 +45,27 @@ function pizza(cx: number, cy: number): string {
   out += `<circle cx="${cx}" cy="${cy}" r="206" fill="#C9462D"/>`;
   out += `<circle cx="${cx}" cy="${cy}" r="196" fill="#F4C25A"/>`;
   const pepperoni: Array<[number, number]> = [
-    [-90, -100], [40, -140], [120, -40], [-20, -20], [-130, 20], [70, 80], [-60, 120], [150, 70], [-150, -60], [10, 150],
+    [-90, -100],
+    [40, -140],
+    [120, -40],
+    [-20, -20],
+    [-130, 20],
+    [70, 80],
+    [-60, 120],
+    [150, 70],
+    [-150, -60],
+    [10, 150],
   ];
   for (const [dx, dy] of pepperoni) {
     out += `<circle cx="${cx + dx}" cy="${cy + dy}" r="30" fill="#B8322A"/><circle cx="${cx + dx - 6}" cy="${cy + dy - 6}" r="9" fill="#D0503F"/>`;
   }
-  const basil: Array<[number, number, number]> = [[-40, -80, 20], [90, 20, 140], [-100, 80, 250], [30, 100, -30], [-160, -10, 80]];
+  const basil: Array<[number, number, number]> = [
+    [-40, -80, 20],
+    [90, 20, 140],
+    [-100, 80, 250],
+    [30, 100, -30],
+    [-160, -10, 80],
+  ];
   for (const [dx, dy, a] of basil) out += leafShape(cx + dx, cy + dy, 46, a);
   for (let i = 0; i < 6; i += 1) {
     const a = (Math.PI / 3) * i + 0.3;
@@ -84,20 +101,37 @@ function salad(cx: number, cy: number): string {
   for (let i = 0; i < 14; i += 1) {
     const angle = (360 / 14) * i;
     const a = (angle * Math.PI) / 180;
-    inner += leafShape(round(cx + 20 * Math.cos(a)), round(cy + 20 * Math.sin(a)), 140, angle, shades[i % 3]);
+    inner += leafShape(
+      round(cx + 20 * Math.cos(a)),
+      round(cy + 20 * Math.sin(a)),
+      140,
+      angle,
+      shades[i % 3],
+    );
   }
   for (let i = 0; i < 9; i += 1) {
     const angle = (360 / 9) * i + 20;
     inner += leafShape(cx, cy, 95, angle, shades[(i + 1) % 3]);
   }
-  const tomatoes: Array<[number, number]> = [[-50, 20], [60, -70], [30, 90], [-80, -80], [100, 40]];
+  const tomatoes: Array<[number, number]> = [
+    [-50, 20],
+    [60, -70],
+    [30, 90],
+    [-80, -80],
+    [100, 40],
+  ];
   for (const [dx, dy] of tomatoes) {
     inner +=
       `<circle cx="${cx + dx}" cy="${cy + dy}" r="28" fill="${red}"/>` +
       `<circle cx="${cx + dx}" cy="${cy + dy}" r="19" fill="#EF6A50"/>` +
       `<circle cx="${cx + dx - 6}" cy="${cy + dy - 5}" r="4" fill="#F9C9A8"/><circle cx="${cx + dx + 6}" cy="${cy + dy + 5}" r="4" fill="#F9C9A8"/>`;
   }
-  const cucumbers: Array<[number, number]> = [[100, -40], [-100, 40], [-10, -30], [-30, 120]];
+  const cucumbers: Array<[number, number]> = [
+    [100, -40],
+    [-100, 40],
+    [-10, -30],
+    [-30, 120],
+  ];
   for (const [dx, dy] of cucumbers) {
     inner += `<circle cx="${cx + dx}" cy="${cy + dy}" r="25" fill="#558B2F"/><circle cx="${cx + dx}" cy="${cy + dy}" r="20" fill="#DCEDC8"/><circle cx="${cx + dx}" cy="${cy + dy}" r="8" fill="#C5E1A5"/>`;
   }

@@ -5,7 +5,14 @@
  */
 import { landingBackground } from './background';
 import { ICONS } from './icons';
-import { emptyCart, emptyFavourites, emptyOrders, foodPlaceholder, noAccount, noImage } from './illustrations';
+import {
+  emptyCart,
+  emptyFavourites,
+  emptyOrders,
+  foodPlaceholder,
+  noAccount,
+  noImage,
+} from './illustrations';
 
 export type AssetFormat = 'png' | 'jpeg';
 
@@ -39,7 +46,14 @@ function photo(path: string, svg: string, width: number, height: number): Asset 
 }
 
 export const ASSETS: readonly Asset[] = [
-  { path: 'prelogin/preloginbg.png', svg: landingBackground, width: 1080, height: 1920, format: 'png', transparent: false },
+  {
+    path: 'prelogin/preloginbg.png',
+    svg: landingBackground,
+    width: 1080,
+    height: 1920,
+    format: 'png',
+    transparent: false,
+  },
 
   icon('restaurantlist/dish.png', ICONS.dish),
   icon('restaurantlist/food.png', ICONS.burger),

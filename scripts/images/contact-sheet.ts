@@ -25,12 +25,17 @@ function escapeXml(text: string): string {
 
 /** Mean luminance of the visible pixels, to pick a tile that shows the icon. */
 function isLightGlyph(svg: string): boolean {
-  const pixels = new Resvg(svg, { fitTo: { mode: 'width', value: 48 }, font: { loadSystemFonts: false } }).render().pixels;
+  const pixels = new Resvg(svg, {
+    fitTo: { mode: 'width', value: 48 },
+    font: { loadSystemFonts: false },
+  }).render().pixels;
   let sum = 0;
   let weight = 0;
   for (let i = 0; i < pixels.length; i += 4) {
     const a = (pixels[i + 3] ?? 0) / 255;
-    sum += a * (0.2126 * (pixels[i] ?? 0) + 0.7152 * (pixels[i + 1] ?? 0) + 0.0722 * (pixels[i + 2] ?? 0));
+    sum +=
+      a *
+      (0.2126 * (pixels[i] ?? 0) + 0.7152 * (pixels[i + 1] ?? 0) + 0.0722 * (pixels[i + 2] ?? 0));
     weight += a;
   }
   return weight > 0 && sum / weight > 230;

@@ -44,7 +44,9 @@ const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
 export function decodePng(bytes: Buffer): DecodedImage {
   if (!bytes.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error('not a PNG: bad signature');
   let offset = 8;
-  let header: { width: number; height: number; depth: number; colourType: number; interlace: number } | undefined;
+  let header:
+    | { width: number; height: number; depth: number; colourType: number; interlace: number }
+    | undefined;
   const data: Buffer[] = [];
   let ended = false;
   while (offset < bytes.length) {
@@ -53,7 +55,8 @@ export function decodePng(bytes: Buffer): DecodedImage {
     const type = bytes.toString('latin1', offset + 4, offset + 8);
     const end = offset + 8 + length;
     if (end + 4 > bytes.length) throw new Error(`PNG truncated inside ${type}`);
-    if (crc32(bytes.subarray(offset + 4, end)) !== bytes.readUInt32BE(end)) throw new Error(`PNG ${type} chunk fails its CRC`);
+    if (crc32(bytes.subarray(offset + 4, end)) !== bytes.readUInt32BE(end))
+      throw new Error(`PNG ${type} chunk fails its CRC`);
     const body = bytes.subarray(offset + 8, end);
     if (type === 'IHDR') {
       header = {
@@ -75,7 +78,9 @@ export function decodePng(bytes: Buffer): DecodedImage {
   if (!ended) throw new Error('PNG has no IEND');
   const channels = CHANNELS[header.colourType];
   if (header.depth !== 8 || channels === undefined || header.interlace !== 0) {
-    throw new Error(`unsupported PNG layout: depth ${header.depth}, colour type ${header.colourType}, interlace ${header.interlace}`);
+    throw new Error(
+      `unsupported PNG layout: depth ${header.depth}, colour type ${header.colourType}, interlace ${header.interlace}`,
+    );
   }
   const { width, height } = header;
   const raw = inflateSync(Buffer.concat(data));
@@ -96,12 +101,23 @@ export function decodePng(bytes: Buffer): DecodedImage {
       const upLeft = y > 0 && x >= channels ? (pixels[row - stride + x - channels] ?? 0) : 0;
       let predictor: number;
       switch (filter) {
-        case 0: predictor = 0; break;
-        case 1: predictor = left; break;
-        case 2: predictor = up; break;
-        case 3: predictor = (left + up) >> 1; break;
-        case 4: predictor = paeth(left, up, upLeft); break;
-        default: throw new Error(`PNG row ${y} has unknown filter ${filter}`);
+        case 0:
+          predictor = 0;
+          break;
+        case 1:
+          predictor = left;
+          break;
+        case 2:
+          predictor = up;
+          break;
+        case 3:
+          predictor = (left + up) >> 1;
+          break;
+        case 4:
+          predictor = paeth(left, up, upLeft);
+          break;
+        default:
+          throw new Error(`PNG row ${y} has unknown filter ${filter}`);
       }
       pixels[row + x] = (value + predictor) & 0xff;
     }
@@ -114,7 +130,8 @@ export function decodePng(bytes: Buffer): DecodedImage {
     rgba[i * 4] = pixels[p] ?? 0;
     rgba[i * 4 + 1] = pixels[grey ? p : p + 1] ?? 0;
     rgba[i * 4 + 2] = pixels[grey ? p : p + 2] ?? 0;
-    rgba[i * 4 + 3] = channels === 4 ? (pixels[p + 3] ?? 0) : channels === 2 ? (pixels[p + 1] ?? 0) : 255;
+    rgba[i * 4 + 3] =
+      channels === 4 ? (pixels[p + 3] ?? 0) : channels === 2 ? (pixels[p + 1] ?? 0) : 255;
   }
   return { width, height, rgba };
 }

@@ -11,7 +11,8 @@ const leftArrow = '<path d="M19.5 12H4.5M10.5 6l-6 6 6 6"/>';
 const cross = '<path d="M6.5 6.5l11 11M17.5 6.5l-11 11"/>';
 const eye =
   '<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>';
-const houseOutline = '<path d="M3.5 11.2 12 4.2l8.5 7"/><path d="M5.8 9.5V20h12.4V9.5"/><path d="M10 20v-5.2h4V20"/>';
+const houseOutline =
+  '<path d="M3.5 11.2 12 4.2l8.5 7"/><path d="M5.8 9.5V20h12.4V9.5"/><path d="M10 20v-5.2h4V20"/>';
 
 /** A food-mark square as printed on Indian menus: outlined square, solid dot. */
 function foodMark(colour: string): string {
@@ -66,9 +67,15 @@ export const ICONS = {
     '<path d="M4.8 8h14.4l-1 12.1a1.6 1.6 0 0 1-1.6 1.4H7.4a1.6 1.6 0 0 1-1.6-1.4z"/><path d="M8.8 10.5V7a3.2 3.2 0 0 1 6.4 0v3.5"/>',
   ),
   /** Shown on the round profile button while no initial is known. */
-  profile: glyph(INK.white, '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5a7.5 7.5 0 0 1 15 0"/>'),
+  profile: glyph(
+    INK.white,
+    '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5a7.5 7.5 0 0 1 15 0"/>',
+  ),
   /** White close of the full-screen picture viewers; the ring keeps it visible on busy pictures. */
-  viewerClose: glyph(INK.white, '<circle cx="12" cy="12" r="10"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>'),
+  viewerClose: glyph(
+    INK.white,
+    '<circle cx="12" cy="12" r="10"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
+  ),
   veg: foodMark(INK.green),
   nonVeg: foodMark(INK.nonVeg),
   locationPin: glyph(
@@ -76,7 +83,10 @@ export const ICONS = {
     `<path d="${PIN_PATH}" fill="currentColor"/><circle cx="12" cy="9.8" r="2.6" fill="${INK.white}" stroke="none"/>`,
   ),
   /** On the round "open in maps" button. */
-  navigation: glyph(INK.white, '<path d="M20.5 3.5 3.5 10.6l7.4 2.5 2.5 7.4z" fill="currentColor"/>'),
+  navigation: glyph(
+    INK.white,
+    '<path d="M20.5 3.5 3.5 10.6l7.4 2.5 2.5 7.4z" fill="currentColor"/>',
+  ),
   /** The menu-pictures button beside "Veg Only": a menu card. */
   menuCard: glyph(
     INK.green,

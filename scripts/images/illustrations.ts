@@ -11,7 +11,8 @@ const shadow = (cx: number, cy: number, rx: number) =>
 const sparkle = (x: number, y: number, size: number, colour: string) =>
   `<path d="M${x} ${y - size}v${size * 2}M${x - size} ${y}h${size * 2}" stroke="${colour}" stroke-width="${round(size / 2.2)}" stroke-linecap="round"/>`;
 
-const dot = (x: number, y: number, r: number, colour: string) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}"/>`;
+const dot = (x: number, y: number, r: number, colour: string) =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}"/>`;
 
 const smallHeart = (x: number, y: number, scale: number, colour: string, angle = 0) =>
   `<path transform="translate(${x} ${y}) rotate(${angle}) scale(${scale})" d="M0 7C0 7-8 2.2-8-3.2-8-5.8-6-7.6-3.6-7.6-2-7.6-.7-6.7 0-5.4.7-6.7 2-7.6 3.6-7.6 6-7.6 8-5.8 8-3.2 8 2.2 0 7 0 7z" fill="${colour}"/>`;
@@ -26,7 +27,7 @@ export const foodPlaceholder = picture(
     // fork
     `<path d="M132 130v52a20 20 0 0 0 40 0v-52M152 130v190" fill="none" stroke="${INK.line}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>` +
     // knife
-    `<path d="M462 320V130c-22 12-32 40-32 82 0 8 5 12 12 12h20" fill="none" stroke="${INK.line}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="M440 236V130a36 36 0 0 1 36 36v52a18 18 0 0 1-18 18zV320" fill="none" stroke="${INK.line}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
 
 /** Generic "no picture" frame, shown behind any image that has not loaded. */

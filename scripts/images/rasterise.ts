@@ -21,6 +21,9 @@ export function rasterise(asset: Asset): Buffer {
     );
   }
   if (asset.format === 'png') return rendered.asPng();
-  const { data } = encodeJpeg({ data: rendered.pixels, width: rendered.width, height: rendered.height }, JPEG_QUALITY);
+  const { data } = encodeJpeg(
+    { data: rendered.pixels, width: rendered.width, height: rendered.height },
+    JPEG_QUALITY,
+  );
   return data;
 }

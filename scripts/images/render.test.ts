@@ -7,7 +7,10 @@ import { rasterise } from './rasterise';
 const repoRoot = path.resolve(__dirname, '..', '..');
 
 // A drawing edited without re-running the render script would ship the old picture.
-it.each(ASSETS.map((asset) => [asset.path, asset] as const))('%s matches its drawing', (_, asset) => {
-  const onDisk = fs.readFileSync(path.join(repoRoot, IMAGE_ROOT, asset.path));
-  expect(rasterise(asset).equals(onDisk)).toBe(true);
-});
+it.each(ASSETS.map((asset) => [asset.path, asset] as const))(
+  '%s matches its drawing',
+  (_, asset) => {
+    const onDisk = fs.readFileSync(path.join(repoRoot, IMAGE_ROOT, asset.path));
+    expect(rasterise(asset).equals(onDisk)).toBe(true);
+  },
+);

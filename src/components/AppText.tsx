@@ -1,8 +1,8 @@
 import {
   Text as RNText,
-  type TextProps,
   TextInput as RNTextInput,
   type TextInputProps,
+  type TextProps,
 } from 'react-native';
 
 /*

@@ -5,10 +5,14 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-type Catalogue<T> = { readonly [Group in keyof T]: { readonly [Name in keyof T[Group]]: ImageSourcePropType } };
+type Catalogue<T> = {
+  readonly [Group in keyof T]: { readonly [Name in keyof T[Group]]: ImageSourcePropType };
+};
 
 /** Keeps the group and name keys for checking while typing every value as an image source. */
-function catalogue<T extends Record<string, Record<string, ImageSourcePropType>>>(table: T): Catalogue<T> {
+function catalogue<T extends Record<string, Record<string, ImageSourcePropType>>>(
+  table: T,
+): Catalogue<T> {
   return table;
 }
 
