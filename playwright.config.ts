@@ -12,7 +12,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json']],
+  // The test runner asks for a JSON report (PLAYWRIGHT_JSON_OUTPUT_NAME) to sum up every suite.
+  reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
     baseURL: process.env.E2E_URL ?? 'http://127.0.0.1:8090/',
     viewport: { width: 390, height: 844 },
