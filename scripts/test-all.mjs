@@ -92,6 +92,9 @@ async function startBackend() {
 }
 
 async function main() {
+  if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
+    if (!run('npm', ['ci']).ok) throw new Error('npm ci failed');
+  }
   mkdirSync(artifacts, { recursive: true });
   const chrome = ensureChromium();
 
