@@ -7,13 +7,31 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: { bundleIdentifier: 'com.saffrola.customer', supportsTablet: false },
-  android: { package: 'com.saffrola.customer' },
-  web: { bundler: 'metro', output: 'single', name: 'Saffrola', shortName: 'Saffrola' },
+  android: {
+    package: 'com.saffrola.customer',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Saffrola',
+    shortName: 'Saffrola',
+    favicon: './assets/favicon.png',
+  },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
     'expo-font',
   ],
 };

@@ -2,7 +2,10 @@
  * Every picture file the app ships, with the drawing it is rendered from.
  * The render script writes exactly these files and the app's image table
  * requires only these paths; the asset test holds both to this list.
+ * The launcher, store, splash and browser icons are a list of their own:
+ * Expo reads them through app.config.ts, never through the image table.
  */
+import { APP_ICON_ART } from './appIcons';
 import { landingBackground } from './background';
 import { ICONS } from './icons';
 import {
@@ -17,7 +20,7 @@ import {
 export type AssetFormat = 'png' | 'jpeg';
 
 export interface Asset {
-  /** Relative to the image root, as the app's `require` calls name it. */
+  /** Relative to its list's root: for `ASSETS` as the app's `require` calls name it. */
   path: string;
   svg: string;
   width: number;
@@ -113,4 +116,28 @@ export const ASSETS: readonly Asset[] = [
   art('emptyimages/fav.png', emptyFavourites, 600, 600),
   art('emptyimages/receipt.png', emptyOrders, 600, 600),
   art('emptyimages/noAccount.png', noAccount, 600, 600),
+];
+
+/** Expo's assets folder at the repository root, where app.config.ts points. */
+export const APP_ICON_ROOT = 'assets';
+
+export const APP_ICONS: readonly Asset[] = [
+  // The stores want the home-screen icon without transparency.
+  {
+    path: 'icon.png',
+    svg: APP_ICON_ART.icon,
+    width: 1024,
+    height: 1024,
+    format: 'png',
+    transparent: false,
+  },
+  art('adaptive-icon.png', APP_ICON_ART.adaptiveForeground, 1024, 1024),
+  art('splash-icon.png', APP_ICON_ART.splash, 400, 400),
+  art('favicon.png', APP_ICON_ART.favicon, 48, 48),
+];
+
+/** What the render script writes, list by list, each under its root. */
+export const RENDER_SETS: readonly { root: string; assets: readonly Asset[] }[] = [
+  { root: IMAGE_ROOT, assets: ASSETS },
+  { root: APP_ICON_ROOT, assets: APP_ICONS },
 ];
