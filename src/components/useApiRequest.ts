@@ -39,7 +39,8 @@ export function useApiRequest() {
   const run = useCallback(
     async <T>(send: () => Promise<ApiResponse<T>>, handlers: RequestHandlers<T>) => {
       handlers.setBusy?.(true);
-      const outcome: RequestOutcome<T> = await settle(send(), handlers);
+      // Started inside a promise, so a sender that throws still ends as a failure.
+      const outcome: RequestOutcome<T> = await settle(Promise.resolve().then(send), handlers);
       if (!isMountedRef.current) return outcome;
       handlers.setBusy?.(false);
       switch (outcome.kind) {

@@ -80,10 +80,11 @@ export function sanitizeRestored(saved: unknown): Partial<RootState> {
   if (typeof cartItem === 'object' && cartItem !== null && Array.isArray(cartItem.cart)) {
     const cart = cartItem.cart.filter(isCartLine);
     const count = cartItem.cartItemCount;
-    restored.cartItem = {
-      cart,
-      cartItemCount: typeof count === 'number' || typeof count === 'string' ? count : cart.length,
-    };
+    // A saved count for lines that were just dropped would badge a cart that is not there.
+    const isCountOfTheseLines =
+      cart.length === cartItem.cart.length &&
+      (typeof count === 'number' || typeof count === 'string');
+    restored.cartItem = { cart, cartItemCount: isCountOfTheseLines ? count : cart.length };
   }
   const authentication = record.authentication as Record<string, unknown> | undefined;
   if (typeof authentication === 'object' && authentication !== null) {
@@ -148,6 +149,10 @@ export function createAppStore(storage: Storage = AsyncStorage) {
         ...reduced,
         ...sanitizeRestored(inbound),
       }),
+      // No give-up timer: redux-persist would otherwise lift the gate with the initial values
+      // after 5 s of a slow first read and then save them over the record still being read.
+      // Reads always settle (tolerantStorage turns failures into "nothing saved").
+      timeout: 0,
       throttle: 100,
       writeFailHandler: (error: Error) => log.warn('state could not be saved', error),
     },

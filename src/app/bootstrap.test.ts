@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getCurrency, getOperationMode, type OperationModeReply } from '../api/app';
+import { type ApiResponse, RequestFailure } from '../api/types';
+import * as DeviceStore from '../store/DeviceStore';
+import { deferred } from '../test/factories';
+import { runOperationModeBootstrap } from './bootstrap';
+
+jest.mock('../api/app', () => ({ getOperationMode: jest.fn(), getCurrency: jest.fn() }));
+
+const modeRequest = jest.mocked(getOperationMode);
+const currencyRequest = jest.mocked(getCurrency);
+
+const OLD_URL = 'https://old.saffrola.test/';
+const NEW_URL = 'https://eu.saffrola.test/';
+
+const storedKeys = ['APP_MODE', 'APP_URL', 'CURRENCY_SYMBOL'] as const;
+
+/** The three keys once every write the bootstrap issued has settled. */
+async function stored() {
+  // The device store runs its operations in order: this read completes after earlier writes.
+  await DeviceStore.getAppUrl();
+  return Object.fromEntries(await AsyncStorage.multiGet(storedKeys));
+}
+
+const previousRun = { APP_MODE: 'MRML', APP_URL: OLD_URL, CURRENCY_SYMBOL: 'USD' };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(previousRun));
+});
+
+describe('runOperationModeBootstrap', () => {
+  it('stores the mode and URL of the reply and the currency code from that URL', async () => {
+    modeRequest.mockResolvedValue({ status: 1, data: { mode: 'SRSL', url: NEW_URL } });
+    currencyRequest.mockResolvedValue('EUR');
+
+    await runOperationModeBootstrap();
+
+    expect(modeRequest).toHaveBeenCalledTimes(1);
+    expect(currencyRequest).toHaveBeenCalledWith(NEW_URL);
+    expect(await stored()).toEqual({ APP_MODE: 'SRSL', APP_URL: NEW_URL, CURRENCY_SYMBOL: 'EUR' });
+  });
+
+  it('asks for the currency without waiting for the mode and URL to be written', async () => {
+    const write = deferred<void>();
+    jest.mocked(AsyncStorage.multiSet).mockImplementationOnce(async (pairs) => {
+      await write.promise;
+      for (const [key, value] of pairs) await AsyncStorage.setItem(key, value);
+    });
+    modeRequest.mockResolvedValue({ status: 1, data: { mode: 'SRML', url: NEW_URL } });
+    const currency = deferred<string | undefined>();
+    currencyRequest.mockReturnValue(currency.promise);
+
+    const run = runOperationModeBootstrap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(currencyRequest).toHaveBeenCalledWith(NEW_URL);
+
+    write.resolve();
+    currency.resolve('INR');
+    await run;
+    expect(await stored()).toEqual({ APP_MODE: 'SRML', APP_URL: NEW_URL, CURRENCY_SYMBOL: 'INR' });
+  });
+
+  it('keeps a URL without a trailing "/" as it came', async () => {
+    modeRequest.mockResolvedValue({
+      status: 1,
+      data: { mode: 'MRML', url: 'https://eu.saffrola.test' },
+    });
+    currencyRequest.mockResolvedValue('GBP');
+
+    await runOperationModeBootstrap();
+
+    expect(currencyRequest).toHaveBeenCalledWith('https://eu.saffrola.test');
+    expect((await stored()).APP_URL).toBe('https://eu.saffrola.test');
+  });
+
+  const reply = (
+    status: ApiResponse['status'],
+    data?: OperationModeReply,
+  ): ApiResponse<OperationModeReply> => ({ status, ...(data ? { data } : {}) });
+
+  it.each<[string, () => Promise<ApiResponse<OperationModeReply>>]>([
+    ['an error envelope', async () => ({ status: 0, error: 'Unknown deployment' })],
+    ['status "1" as text', async () => reply('1', { mode: 'SRSL', url: NEW_URL })],
+    ['a reply without data', async () => reply(1)],
+    ['a reply without mode', async () => reply(1, { url: NEW_URL })],
+    ['a reply without url', async () => reply(1, { mode: 'SRSL' })],
+    ['a reply with an empty mode', async () => reply(1, { mode: '', url: NEW_URL })],
+    ['a reply with an empty url', async () => reply(1, { mode: 'SRSL', url: '' })],
+    ['a request without reply', () => Promise.reject(new RequestFailure('network', 'no reply'))],
+    [
+      'a 500 answer',
+      () =>
+        Promise.reject(
+          new RequestFailure('status', 'HTTP 500', { statusCode: 500, replyText: '' }),
+        ),
+    ],
+  ])('after %s stores nothing and asks for no currency', async (_case, answer) => {
+    modeRequest.mockImplementation(answer);
+    currencyRequest.mockResolvedValue('EUR');
+
+    await expect(runOperationModeBootstrap()).resolves.toBeUndefined();
+
+    expect(currencyRequest).not.toHaveBeenCalled();
+    expect(await stored()).toEqual(previousRun);
+  });
+
+  it.each<[string, () => Promise<string | undefined>]>([
+    [
+      'fails',
+      () => Promise.reject(new RequestFailure('unreadable', 'api/getcurrency: reply has no data')),
+    ],
+    ['has no code', async () => undefined],
+    ['has an empty code', async () => ''],
+  ])('keeps the earlier currency code when the currency reply %s', async (_case, answer) => {
+    modeRequest.mockResolvedValue({ status: 1, data: { mode: 'SRSL', url: NEW_URL } });
+    currencyRequest.mockImplementation(answer);
+
+    await expect(runOperationModeBootstrap()).resolves.toBeUndefined();
+
+    expect(await stored()).toEqual({ APP_MODE: 'SRSL', APP_URL: NEW_URL, CURRENCY_SYMBOL: 'USD' });
+  });
+});

@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { ModeSwitch } from './ModeSwitch';
+
+/** Lets the store reads the switch starts at mount complete. */
+const afterStoreReads = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('ModeSwitch', () => {
+  it.each([
+    ['MRML', 'NavigationRestaurantMRML'],
+    ['SRML', 'NavigationRestaurantSRML'],
+    ['SRSL', 'NavigationRestaurantSRSL'],
+  ])('shows the restaurant stack of mode %s', async (mode, stack) => {
+    await AsyncStorage.setItem('APP_MODE', mode);
+    await renderWithProviders(<ModeSwitch />);
+    await afterStoreReads();
+
+    expect(screen.getByRole('header', { name: 'Restaurantlist' })).toBeOnTheScreen();
+    expect(screen.getByText(stack)).toBeOnTheScreen();
+    expect(screen.queryByTestId('modeSwitch.empty')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['"srsl" in lower case', 'srsl'],
+    ['"SRSL " with a space', 'SRSL '],
+    ['an unknown mode', 'MRSL'],
+    ['empty text', ''],
+    ['no stored mode', undefined],
+  ])('shows an empty view for %s', async (_case, mode) => {
+    if (mode !== undefined) await AsyncStorage.setItem('APP_MODE', mode);
+    await renderWithProviders(<ModeSwitch />);
+    await afterStoreReads();
+
+    expect(screen.getByTestId('modeSwitch.empty')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+  });
+
+  describe('cart count', () => {
+    const read = jest.mocked(AsyncStorage.getItem);
+    const mockRead = read.getMockImplementation();
+    afterEach(() => read.mockImplementation(mockRead));
+
+    /** AsyncStorage's mock reads empty text back as absent; the device keeps it apart. */
+    function storeCount(count: string | null) {
+      read.mockImplementation(async (key: string) =>
+        key === 'cartItemCount' ? count : (mockRead?.(key) ?? null),
+      );
+    }
+
+    it.each([
+      ['"4"', '4', '4'],
+      ['empty text', '', '0'],
+      ['nothing', null, '0'],
+    ])('is set from %s under cartItemCount', async (_case, stored, count) => {
+      storeCount(stored);
+      const { store } = await renderWithProviders(<ModeSwitch />);
+      await afterStoreReads();
+
+      expect(read).toHaveBeenCalledWith('cartItemCount');
+      expect(store.getState().cartItem.cartItemCount).toBe(count);
+    });
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * Fixtures and in-memory stand-ins shared by the tests. Only types come from the app, so a
+ * `jest.mock` factory may require this module without loading the code under test.
+ */
+import type { Storage } from 'redux-persist';
+
+import type { CartLine } from '../store/types';
+
+export function makeCartLine(overrides: Partial<CartLine> = {}): CartLine {
+  return {
+    rest_id: '12',
+    cart_item_id: '301',
+    food_item_id: '301',
+    food_item_name: 'Paneer Tikka',
+    food_item_price: '8.50',
+    addOns: [],
+    size: '',
+    quantity: 1,
+    ...overrides,
+  };
+}
+
+/** A storage for the state container that keeps its items in a map the test can read. */
+export interface MemoryStorage extends Storage {
+  items: Map<string, string>;
+  getItem: jest.Mock<Promise<string | null>, [string]>;
+  setItem: jest.Mock<Promise<void>, [string, string]>;
+  removeItem: jest.Mock<Promise<void>, [string]>;
+}
+
+export function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    removeItem: jest.fn(async (key: string) => void items.delete(key)),
+  };
+}
+
+/**
+ * A record in the form the state container saves under "root": a JSON object whose members
+ * are the slices, each itself serialised to JSON text.
+ */
+export function savedRootRecord(slices: Record<string, unknown>): string {
+  const encoded: Record<string, string> = {};
+  for (const [name, value] of Object.entries(slices)) encoded[name] = JSON.stringify(value);
+  encoded._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(encoded);
+}
+
+/** The items of the in-memory `expo-secure-store` below; tests clear and fill it. */
+export const secureItems = new Map<string, string>();
+
+/** Module body for `jest.mock('expo-secure-store', ...)`: the secret store kept in memory. */
+export const secureStoreModule = {
+  getItemAsync: jest.fn(async (key: string) => secureItems.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void secureItems.set(key, value)),
+  deleteItemAsync: jest.fn(async (key: string) => void secureItems.delete(key)),
+};
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason: unknown) => void;
+}
+
+/** A promise the test settles by hand, to hold a request or a store read open. */
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
