@@ -21,6 +21,15 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   plugins: [
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Saffrola uses your location to show the restaurants that deliver to you.',
+        locationAlwaysAndWhenInUsePermission:
+          'Saffrola uses your location to show the restaurants that deliver to you.',
+      },
+    ],
     'expo-secure-store',
     'expo-web-browser',
     [

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { FONT_FILES } from '../components/theme/fonts';
 import { AppStore, persistor } from '../store/AppStore';
 import { runOperationModeBootstrap } from './bootstrap';
@@ -28,6 +29,7 @@ export function App() {
           {fontsLoaded || fontError ? (
             <View style={styles.fill}>
               <RootNavigator />
+              <ConnectivityBanner />
             </View>
           ) : null}
         </SafeAreaProvider>

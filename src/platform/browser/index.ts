@@ -1,0 +1,2 @@
+export { inAppBrowserTrigger } from './browser';
+export type { InAppBrowserTrigger } from './types';

@@ -1,0 +1,6 @@
+/**
+ * Bundlers pick `location.native.ts` or `location.web.ts` by platform and never reach this file.
+ * It exists for the tools that know no platform extensions (tsc, plain Node), which see the
+ * native implementation.
+ */
+export { location } from './location.native';

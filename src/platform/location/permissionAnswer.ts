@@ -1,0 +1,20 @@
+import { type LocationPermissionResponse, PermissionStatus } from 'expo-location';
+
+import type { LocationPermissionAnswer } from './types';
+
+/**
+ * Android reports the coarse grant in `status`; whether the precise one came with it shows only
+ * in `android.accuracy` (since Android 12 the user may allow "approximate" alone). Platforms
+ * without that distinction report a plain grant.
+ */
+export function holdsFineLocation(response: LocationPermissionResponse): boolean {
+  return response.android ? response.android.accuracy === 'fine' : response.granted;
+}
+
+/** The answer to a request, told apart the way the screens act on it. */
+export function permissionAnswer(response: LocationPermissionResponse): LocationPermissionAnswer {
+  if (holdsFineLocation(response)) return 'granted';
+  // Still undetermined after asking: the prompt never came up or was torn down unanswered.
+  if (response.status === PermissionStatus.UNDETERMINED) return 'unavailable';
+  return response.canAskAgain ? 'denied' : 'never_ask_again';
+}
