@@ -62,14 +62,43 @@ export function revokeAuthToken(db: Db, token: string): void {
   db.prepare('DELETE FROM user_tokens WHERE token_hash = ?').run(hashToken(token));
 }
 
-function headerToken(ctx: Pick<HandlerContext, 'headers'>): string {
+/** Removes every token of the user except `keep` (the one the request came with). */
+export function revokeOtherAuthTokens(db: Db, userId: number, keep: string): void {
+  db.prepare('DELETE FROM user_tokens WHERE user_id = ? AND token_hash <> ?').run(
+    userId,
+    hashToken(keep),
+  );
+}
+
+/**
+ * E-mail addresses arrive as typed, sometimes with spaces around them or in other letter case;
+ * they are stored and compared in this form.
+ */
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** The account of an e-mail (trimmed, any letter case) with its password hash, or null. */
+export function findUserByEmail(db: Db, email: string): (User & { password_hash: string }) | null {
+  return (
+    db
+      .prepare<[string], User & { password_hash: string }>(
+        `SELECT user_id, first_name, last_name, email, phone, is_verified, password_hash
+           FROM users WHERE email = ?`,
+      )
+      .get(normalizeEmail(email)) ?? null
+  );
+}
+
+/** The user token the request carries in `Access-Token`, or the empty text. */
+export function requestToken(ctx: Pick<HandlerContext, 'headers'>): string {
   const value = ctx.headers['access-token'];
   return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
 }
 
 /** The customer of the request's `Access-Token`, or null for a guest or an unknown token. */
 export function optionalUser(ctx: Pick<HandlerContext, 'headers' | 'db'>): User | null {
-  const token = headerToken(ctx);
+  const token = requestToken(ctx);
   if (token === '') return null;
   const user = ctx.db
     .prepare<[string], User>(

@@ -6,6 +6,7 @@ import type { Endpoint, Route, ServerModule } from '../api';
 import { type Migration, settingsMigrations } from '../db';
 import { outbox } from '../outbox';
 import { userMigrations } from '../users';
+import { auth } from './auth';
 import { bootstrap } from './bootstrap';
 
 /** Tables every module may rely on; they come before the modules' own migrations. */
@@ -14,7 +15,7 @@ const core: ServerModule = {
   migrations: [...settingsMigrations, ...userMigrations],
 };
 
-export const modules: readonly ServerModule[] = [core, outbox, bootstrap];
+export const modules: readonly ServerModule[] = [core, outbox, bootstrap, auth];
 
 export function endpointTable(
   list: readonly ServerModule[] = modules,

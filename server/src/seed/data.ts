@@ -4,7 +4,7 @@
  * section to `SeedData` and to `seedData` below, and a migration that inserts it.
  *
  * Sections to come, one per module: cuisines, restaurants (with pictures and opening state),
- * menus (dishes with sizes and add-ons), offers, coupons, reviews and a demo customer.
+ * menus (dishes with sizes and add-ons), offers, coupons and reviews.
  */
 
 export interface DeploymentSeed {
@@ -14,13 +14,29 @@ export interface DeploymentSeed {
   currency_code: string;
 }
 
+/** A ready, verified account, so the app can be signed in to without registering first. */
+export interface CustomerSeed {
+  first_name: string;
+  email: string;
+  phone: string;
+  /** Hashed when the demo data is written; the README gives it for signing in. */
+  password: string;
+}
+
 export interface SeedData {
   deployment: DeploymentSeed;
+  demoCustomer: CustomerSeed;
 }
 
 export const seedData: SeedData = {
   deployment: {
     name: 'Saffrola',
     currency_code: 'USD',
+  },
+  demoCustomer: {
+    first_name: 'Demo',
+    email: 'demo@saffrola.test',
+    phone: '+91 9876543210',
+    password: 'saffrola123',
   },
 };
