@@ -35,7 +35,7 @@ export const seedData: SeedData = {
   },
   demoCustomer: {
     first_name: 'Demo',
-    email: 'demo@saffrola.test',
+    email: 'demo@saffrola.dev',
     phone: '+91 9876543210',
     password: 'saffrola123',
   },
