@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Text } from '../AppText';
+import { COLORS, IMAGES } from '../theme';
+import { findHosts } from './controlTesting';
+import { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
+
+const PHOTO = { uri: 'https://example.com/cuisine.jpg' };
+const OTHER_PHOTO = { uri: 'https://example.com/other.jpg' };
+
+const photo = () => screen.getByTestId('tile.image');
+const placeholder = () => screen.queryByTestId('tile.image.placeholder');
+const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const placeholderPicture = () => {
+  const cover = placeholder();
+  return cover ? findHosts((node) => node.type === 'Image', cover)[0] : undefined;
+};
+
+function renderImage(props: Partial<PlaceholderImageProps> = {}) {
+  return render(<PlaceholderImage testID="tile.image" source={PHOTO} {...props} />);
+}
+
+describe('PlaceholderImage', () => {
+  it('covers the picture with the "no image" placeholder and a small grey spinner until it loads', async () => {
+    await renderImage({ resizeMode: 'contain', borderRadius: 8 });
+    expect(photo().props).toEqual(
+      expect.objectContaining({ source: PHOTO, resizeMode: 'contain' }),
+    );
+    expect(photo()).toHaveStyle({ borderRadius: 8 });
+    expect(placeholder()).toHaveStyle({ backgroundColor: COLORS.COLOR_WHITE, borderRadius: 8 });
+    expect(placeholderPicture()?.props.source).toBe(IMAGES.common.noimage);
+    expect(spinner()?.props).toEqual(
+      expect.objectContaining({ size: 'small', color: COLORS.COLORGREY }),
+    );
+
+    await fireEvent(photo(), 'load', { nativeEvent: {} });
+    expect(placeholder()).not.toBeOnTheScreen();
+    expect(spinner()).not.toBeOnTheScreen();
+  });
+
+  it('puts the placeholder back, without the spinner, when loading fails', async () => {
+    const onError = jest.fn();
+    await renderImage({ onError });
+    await fireEvent(photo(), 'load', { nativeEvent: {} });
+    await fireEvent(photo(), 'error', { nativeEvent: { error: 'gone' } });
+
+    expect(placeholder()).toBeOnTheScreen();
+    expect(spinner()).not.toBeOnTheScreen();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the placeholder again for a new source, not for the same one passed anew', async () => {
+    await renderImage();
+    await fireEvent(photo(), 'load', { nativeEvent: {} });
+
+    await screen.rerender(<PlaceholderImage testID="tile.image" source={{ ...PHOTO }} />);
+    expect(placeholder()).not.toBeOnTheScreen();
+    await screen.rerender(<PlaceholderImage testID="tile.image" source={OTHER_PHOTO} />);
+    expect(placeholder()).toBeOnTheScreen();
+  });
+
+  it('takes the caller’s placeholder, colours and spinner, or no spinner at all', async () => {
+    const extra = { opacity: 0.5 };
+    await renderImage({
+      placeholderSource: IMAGES.restaurantList.placeholder,
+      placeholderStyle: { width: 40, height: 40 },
+      placeholderColor: COLORS.GREY200,
+      placeholderContainerStyle: extra,
+      loadingStyle: { size: 'large', color: COLORS.COLORPRIMARY },
+    });
+    expect(placeholder()).toHaveStyle({ backgroundColor: COLORS.GREY200, opacity: 0.5 });
+    expect(placeholderPicture()?.props.source).toBe(IMAGES.restaurantList.placeholder);
+    expect(placeholderPicture()).toHaveStyle({ width: 40, height: 40 });
+    expect(spinner()?.props).toEqual(
+      expect.objectContaining({ size: 'large', color: COLORS.COLORPRIMARY }),
+    );
+
+    await screen.rerender(
+      <PlaceholderImage testID="tile.image" source={PHOTO} showActivityIndicator={false} />,
+    );
+    expect(placeholder()).toBeOnTheScreen();
+    expect(spinner()).not.toBeOnTheScreen();
+  });
+
+  it('draws its children over the picture, loaded or not', async () => {
+    await renderImage({ children: <Text>North Indian</Text> });
+    expect(screen.getByText('North Indian')).toBeOnTheScreen();
+    await fireEvent(photo(), 'load', { nativeEvent: {} });
+    expect(screen.getByText('North Indian')).toBeOnTheScreen();
+  });
+});

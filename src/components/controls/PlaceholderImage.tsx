@@ -1,0 +1,155 @@
+import { type ReactNode, useState } from 'react';
+import {
+  ActivityIndicator,
+  type ActivityIndicatorProps,
+  type ColorValue,
+  Image,
+  type ImageProps,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, IMAGES } from '../theme';
+import { LOADING_TEXT } from './controlTexts';
+
+export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style' | 'resizeMode'> & {
+  source: ImageSourcePropType;
+  /** Size and place of the picture. */
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  borderRadius?: number;
+  /** Ground of the placeholder; white when not given. */
+  placeholderColor?: ColorValue;
+  /** The spinner shown while the picture loads; small and grey when not given. */
+  loadingStyle?: { size?: ActivityIndicatorProps['size']; color?: ColorValue };
+  /** Drawn while the picture loads or after it failed; the "no image" picture when not given. */
+  placeholderSource?: ImageSourcePropType;
+  placeholderStyle?: StyleProp<ImageStyle>;
+  /** Added to the style of the view that covers the picture until it has loaded. */
+  placeholderContainerStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the picture and its placeholder. */
+  children?: ReactNode;
+  showActivityIndicator?: boolean;
+};
+
+/** Tells two sources apart by what they load, so a fresh `{ uri }` object is not a new picture. */
+function sourceKey(source: ImageSourcePropType): unknown {
+  if (Array.isArray(source)) return source.map((entry) => entry.uri).join('\n');
+  if (typeof source === 'object' && source !== null) return source.uri;
+  return source;
+}
+
+/**
+ * A picture that shows a placeholder, and a spinner, until it has loaded; a picture that fails
+ * to load keeps the placeholder, without the spinner.
+ */
+export function PlaceholderImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  borderRadius = 0,
+  placeholderColor = COLORS.COLOR_WHITE,
+  loadingStyle,
+  placeholderSource = IMAGES.common.noimage,
+  placeholderStyle,
+  placeholderContainerStyle,
+  children,
+  showActivityIndicator = true,
+  testID,
+  onLoad,
+  onError,
+  ...imageProps
+}: PlaceholderImageProps) {
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
+  const key = sourceKey(source);
+  const [loadedKey, setLoadedKey] = useState(key);
+  if (key !== loadedKey) {
+    setLoadedKey(key);
+    setIsLoaded(false);
+    setHasFailed(false);
+  }
+
+  const showsPlaceholder = !isLoaded || hasFailed;
+  return (
+    <View style={[styles.frame, { borderRadius }, style]}>
+      <Image
+        {...imageProps}
+        testID={testID}
+        source={source}
+        resizeMode={resizeMode}
+        style={[styles.fill, { borderRadius }]}
+        onLoad={(event) => {
+          setIsLoaded(true);
+          setHasFailed(false);
+          onLoad?.(event);
+        }}
+        onError={(event) => {
+          setHasFailed(true);
+          onError?.(event);
+        }}
+      />
+      {showsPlaceholder ? (
+        <View
+          testID={testID ? `${testID}.placeholder` : undefined}
+          style={[
+            styles.placeholder,
+            { borderRadius, backgroundColor: placeholderColor },
+            placeholderContainerStyle,
+          ]}
+        >
+          <Image
+            source={placeholderSource}
+            resizeMode={resizeMode}
+            style={[styles.placeholderPicture, { borderRadius }, placeholderStyle]}
+          />
+          {showActivityIndicator && !hasFailed ? (
+            <View style={styles.centred}>
+              <ActivityIndicator
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel={LOADING_TEXT}
+                size={loadingStyle?.size ?? 'small'}
+                color={loadingStyle?.color ?? COLORS.COLORGREY}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+  },
+  // A bundled picture otherwise takes the size of its file, whatever its place.
+  fill: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+  // Centred, so that a placeholder picture given a size of its own sits in the middle.
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  placeholderPicture: {
+    width: '100%',
+    height: '100%',
+  },
+  centred: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
