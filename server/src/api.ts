@@ -103,4 +103,10 @@ export interface ServerModule {
   routes?: Readonly<Record<string, Route>>;
   /** Applied once per database, in order; ids must be unique across modules. */
   migrations?: readonly Migration[];
+  /**
+   * Folders served as they are (GET and HEAD, no access-token check), keyed by the path prefix
+   * below the base URL, without a leading "/" and ending in "/", e.g. `{ 'media/': folder }`.
+   * Paths that try to leave the folder are refused as for the web build.
+   */
+  files?: Readonly<Record<string, string>>;
 }

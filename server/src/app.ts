@@ -19,7 +19,7 @@ import { FormFields, parseFields, readBody } from './body';
 import { type Db, openDatabase } from './db';
 import { consoleLogger } from './log';
 import { allMigrations, endpointTable, modules, routeTable } from './modules';
-import { sendText, serveStatic } from './static';
+import { sendText, serveFile, serveStatic } from './static';
 
 export type { ServerOptions } from './api';
 
@@ -66,6 +66,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
   const log = options.logger ?? consoleLogger;
   const endpoints = endpointTable(modules, options.extraEndpoints);
   const routes = routeTable(modules);
+  const folders = modules.flatMap((module) => Object.entries(module.files ?? {}));
   const basePath =
     options.publicUrl === '' ? '/' : new URL(options.publicUrl).pathname.replace(/\/?$/, '/');
   const appTokenDigest = digest(options.appToken);
@@ -161,6 +162,11 @@ export function createServer(options: ServerOptions): SaffrolaServer {
     if (req.method !== 'GET' && !isHead) {
       res.setHeader('allow', 'GET, HEAD, OPTIONS');
       sendText(res, 405, 'Method not allowed');
+      return;
+    }
+    const folder = folders.find(([prefix]) => relative.startsWith(prefix));
+    if (folder !== undefined) {
+      await serveFile(res, folder[1], relative.slice(folder[0].length), isHead);
       return;
     }
     await serveStatic(res, options.webRoot, relative, isHead);

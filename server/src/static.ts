@@ -101,12 +101,46 @@ export async function serveStatic(
     sendText(res, 404, 'Not found', head);
     return;
   }
+  await sendFile(res, file, head, file.endsWith('.html') ? 'no-cache' : 'public, max-age=300');
+}
+
+/**
+ * Answers a GET or HEAD for the file `relative` names below `root`, without the web build's
+ * index fallback: 403 for a path that leaves the folder, 404 for anything that is not a file.
+ */
+export async function serveFile(
+  res: ServerResponse,
+  root: string,
+  relative: string,
+  head: boolean,
+): Promise<void> {
+  const target = await resolveInside(root, relative);
+  if (target === null) {
+    sendText(res, 403, 'Forbidden', head);
+    return;
+  }
+  const isFile = await fs.promises.stat(target).then(
+    (stat) => stat.isFile(),
+    () => false,
+  );
+  if (!isFile) {
+    sendText(res, 404, 'Not found', head);
+    return;
+  }
+  await sendFile(res, target, head, 'public, max-age=3600');
+}
+
+async function sendFile(
+  res: ServerResponse,
+  file: string,
+  head: boolean,
+  cacheControl: string,
+): Promise<void> {
   const stat = await fs.promises.stat(file);
-  const isHtml = file.endsWith('.html');
   res.writeHead(200, {
     'content-type': contentType(file),
     'content-length': stat.size,
-    'cache-control': isHtml ? 'no-cache' : 'public, max-age=300',
+    'cache-control': cacheControl,
     'x-content-type-options': 'nosniff',
   });
   if (head) {

@@ -8,6 +8,8 @@ import { outbox } from '../outbox';
 import { userMigrations } from '../users';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
+import { discovery } from './discovery';
+import { maps } from './maps';
 
 /** Tables every module may rely on; they come before the modules' own migrations. */
 const core: ServerModule = {
@@ -15,7 +17,7 @@ const core: ServerModule = {
   migrations: [...settingsMigrations, ...userMigrations],
 };
 
-export const modules: readonly ServerModule[] = [core, outbox, bootstrap, auth];
+export const modules: readonly ServerModule[] = [core, outbox, bootstrap, auth, discovery, maps];
 
 export function endpointTable(
   list: readonly ServerModule[] = modules,

@@ -1,10 +1,8 @@
 /**
  * Demo data written into a new database (each section once per database file, by the migration
- * of the module that owns its tables). All demo content lives in this folder; a module adds its
- * section to `SeedData` and to `seedData` below, and a migration that inserts it.
- *
- * Sections to come, one per module: cuisines, restaurants (with pictures and opening state),
- * menus (dishes with sizes and add-ons), offers, coupons and reviews.
+ * of the module that owns its tables). All demo content lives in this folder: the deployment and
+ * the demo customer here, the restaurants with their menus, offers, coupons, reviews and pictures
+ * in `restaurants.ts`, and the generator for large benchmark databases in `generate.ts`.
  */
 
 export interface DeploymentSeed {
