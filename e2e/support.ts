@@ -54,3 +54,36 @@ export async function serveStatic(root: string): Promise<{ url: string; close: (
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
+
+/** The latest verification code the demo backend "e-mailed" to an address. */
+export async function latestCode(baseURL: string, email: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await fetch(`${baseURL}dev/outbox?to=${encodeURIComponent(email.trim())}`);
+      const { data } = (await reply.json()) as { data: { body: string }[] };
+      code = /verification code is (\d{6})\b/.exec(data[0]?.body ?? '')?.[1] ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** Types a code into the verification fields the way a paste into the first field does. */
+export async function enterCode(page: Page, code: string) {
+  await page.getByLabel('Verification code digit 1 of 6').fill(code);
+}
+
+export const DEMO_CUSTOMER = { email: 'demo@saffrola.dev', password: 'saffrola123' };
+
+/** The landing screen's way into the sign-in sheet. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByLabel('Email')).toBeVisible();
+}
+
+export async function expectSignedInStack(page: Page) {
+  await expect(page.getByText('NavigationRestaurantMRML')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Let’s Go' })).toHaveCount(0);
+}

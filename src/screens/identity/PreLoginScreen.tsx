@@ -1,48 +1,172 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PreLoginStackParamList } from '../../app/navigation/types';
 import { Text } from '../../components/AppText';
+import { MRN_AlertView, type MRNAlertViewHandle } from '../../components/MRN_AlertView';
 import { COLORS } from '../../components/theme/colors';
 import { Font } from '../../components/theme/fonts';
+import { IMAGES } from '../../components/theme/images';
 import { STRINGS } from '../../components/theme/strings';
+import { inAppBrowserTrigger } from '../../platform/browser';
+import {
+  checkFineLocationPermission,
+  openAppSettings,
+  permissionNeededForGuestEntry,
+  requestFineLocationPermission,
+} from '../../platform/location';
+import { setUserMode } from '../../store/DeviceStore';
+import type { SignInSheetHandle } from './sheetTypes';
+import { SignInSheet } from './SignInSheet';
 
-/** A minimal landing screen: the way in as a guest. */
+// Copy of this screen that has no STRINGS entry yet; it moves there with the other texts.
+const LOCATION_EXPLANATION =
+  'Saffrola will need access to your location to provide you better services and show the nearest restaurants. If disabled, will be showing results based on selected location.';
+const ENABLE_TEXT = 'Enable';
+
+const BUTTON_BOTTOM = 100;
+const SIGN_IN_LINE_BOTTOM = 62;
+const PRIVACY_BOTTOM_NOTCHED = 30;
+const PRIVACY_BOTTOM = 10;
+
+/** The first screen of everybody not signed in: enter as a guest, or open the sign-in sheet. */
 export function PreLoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<PreLoginStackParamList>>();
+  const alertRef = useRef<MRNAlertViewHandle>(null);
+  const sheetRef = useRef<SignInSheetHandle>(null);
+  const isAskingRef = useRef(false);
+  // A phone with a home indicator or notch has a bottom inset; the link sits clear of it.
+  const hasNotch = useSafeAreaInsets().bottom > 0;
+
+  const enterAsGuest = () => {
+    // Issued first: the store runs its operations in order, so the mode read of the next screen
+    // sees "GUEST" even for somebody who signed out and still has "USER" stored.
+    void setUserMode('GUEST');
+    navigation.navigate('Home');
+  };
+
+  const explainLocation = () => {
+    alertRef.current?.setValues(
+      STRINGS.alertTitle,
+      LOCATION_EXPLANATION,
+      [
+        // The user may grant access there and tap "Let’s Go" again on return.
+        { title: ENABLE_TEXT, onPress: () => void openAppSettings() },
+        { title: STRINGS.continueText, onPress: enterAsGuest },
+      ],
+      true,
+    );
+  };
+
+  const onLetsGo = async () => {
+    if (!permissionNeededForGuestEntry()) {
+      enterAsGuest();
+      return;
+    }
+    // A second tap while the first is still asking would stack a second prompt or dialog.
+    if (isAskingRef.current) return;
+    isAskingRef.current = true;
+    try {
+      if (await checkFineLocationPermission()) {
+        enterAsGuest();
+        return;
+      }
+      const answer = await requestFineLocationPermission();
+      if (answer === 'granted') enterAsGuest();
+      else if (answer === 'denied' || answer === 'never_ask_again') explainLocation();
+      // 'unavailable': nobody could be asked, so there is nothing to explain; the user stays.
+    } finally {
+      isAskingRef.current = false;
+    }
+  };
+
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {STRINGS.appName}
-      </Text>
+    <ImageBackground
+      source={IMAGES.prelogin.background}
+      resizeMode="stretch"
+      style={styles.fill}
+      imageStyle={styles.backgroundImage}
+      testID="prelogin.background"
+    >
+      {/* Apps draw edge to edge, so the bar is transparent over the picture; only its content is set. */}
+      <StatusBar style="light" />
+
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={STRINGS.letsGoText}
-        onPress={() => navigation.navigate('Home')}
-        style={styles.button}
+        onPress={() => void onLetsGo()}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="prelogin.letsGo.button"
       >
         <Text style={styles.buttonText}>{STRINGS.letsGoText}</Text>
       </Pressable>
-    </View>
+
+      <View style={styles.signInLine}>
+        <Text style={styles.memberText}>{STRINGS.alreadyMemText}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.signInText.trim()}
+          hitSlop={8}
+          onPress={() => sheetRef.current?.setScreen('Login', 'PRELOGIN')}
+          testID="prelogin.signIn.button"
+        >
+          <Text style={styles.signInText}>{STRINGS.signInText}</Text>
+        </Pressable>
+      </View>
+
+      <View
+        pointerEvents="box-none"
+        style={[styles.privacyLine, { bottom: hasNotch ? PRIVACY_BOTTOM_NOTCHED : PRIVACY_BOTTOM }]}
+        testID="prelogin.privacy.line"
+      >
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={STRINGS.privacyText}
+          hitSlop={8}
+          onPress={() => void inAppBrowserTrigger(STRINGS.privacyURL)}
+          testID="prelogin.privacy.link"
+        >
+          <Text style={styles.privacyText}>{STRINGS.privacyText}</Text>
+        </Pressable>
+      </View>
+
+      <MRN_AlertView ref={alertRef} />
+      <SignInSheet ref={sheetRef} refresh={() => {}} />
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
+  fill: { flex: 1 },
+  // Without a size of its own the web build draws the picture at its pixel size, cropped.
+  backgroundImage: { width: '100%', height: '100%' },
+  button: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    bottom: BUTTON_BOTTOM,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: COLORS.COLORPRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.COLOR_WHITE,
-    gap: 32,
   },
-  title: { fontFamily: Font.Bold, fontSize: 32, color: COLORS.COLORPRIMARY },
-  button: {
-    backgroundColor: COLORS.COLORPRIMARY,
-    borderRadius: 24,
-    paddingHorizontal: 48,
-    paddingVertical: 14,
-  },
+  pressed: { opacity: 0.8 },
   buttonText: { fontFamily: Font.Bold, fontSize: 18, color: COLORS.COLOR_WHITE },
+  signInLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: SIGN_IN_LINE_BOTTOM,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  memberText: { fontFamily: Font.Regular, fontSize: 16, color: COLORS.COLOR_WHITE },
+  signInText: { fontFamily: Font.Bold, fontSize: 16, color: COLORS.COLORPRIMARY },
+  privacyLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  privacyText: { fontFamily: Font.Regular, fontSize: 14, color: COLORS.COLOR_WHITE },
 });

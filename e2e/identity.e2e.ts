@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  DEMO_CUSTOMER,
+  enterCode,
+  expectSignedInStack,
+  latestCode,
+  openSignIn,
+  readStorage,
+} from './support';
+
+async function login(page: Page, email: string, password: string) {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function pressAlertButton(page: Page, caption: string) {
+  await page.getByRole('button', { name: caption, exact: true }).click();
+}
+
+test.describe('identity', () => {
+  test('a new customer registers, confirms the e-mailed code and is signed in', async ({
+    page,
+    baseURL,
+  }) => {
+    const email = `new.customer.${Date.now()}@saffrola.dev`;
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Create one' }).click();
+    await page.getByLabel('Name').fill('Asha');
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Mobile Number').fill('9876543210');
+    await page.getByLabel('Password', { exact: true }).fill('secret123');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByText('Verification', { exact: true })).toBeVisible();
+    await enterCode(page, await latestCode(baseURL!, email));
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expectSignedInStack(page);
+    expect(await readStorage(page, 'email')).toBe(email);
+    expect(await readStorage(page, 'userMode')).toBe('USER');
+
+    // A restart opens the signed-in stack without the landing screen.
+    await page.reload();
+    await expectSignedInStack(page);
+  });
+
+  test('a wrong password shows the backend’s refusal; the right one signs in', async ({ page }) => {
+    await openSignIn(page);
+    await login(page, DEMO_CUSTOMER.email, 'not-the-password');
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+    await pressAlertButton(page, 'OK');
+    // The form keeps what was typed.
+    await expect(page.getByLabel('Email')).toHaveValue(DEMO_CUSTOMER.email);
+
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_CUSTOMER.password);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectSignedInStack(page);
+  });
+
+  test('a forgotten password is reset with the e-mailed code and the new one signs in', async ({
+    page,
+    baseURL,
+  }) => {
+    // A customer of their own, so that changing the password leaves the demo account alone.
+    const email = `reset.${Date.now()}@saffrola.dev`;
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Create one' }).click();
+    await page.getByLabel('Name').fill('Ravi');
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Mobile Number').fill('9123456780');
+    await page.getByLabel('Password', { exact: true }).fill('first-pass');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await enterCode(page, await latestCode(baseURL!, email));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectSignedInStack(page);
+
+    // Signed out again: a fresh browser state with the account in place.
+    await page.evaluate(() => window.localStorage.clear());
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByLabel('Enter your recovery email').fill(email);
+    await page.getByRole('button', { name: 'Send recovery email' }).click();
+    await pressAlertButton(page, 'OK');
+
+    await enterCode(page, await latestCode(baseURL!, email));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('Enter your new password').fill('second-pass');
+    await page.getByLabel('Confirm password').fill('second-pass');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Your password has been changed successfully')).toBeVisible();
+    await pressAlertButton(page, 'OK');
+
+    await login(page, email, 'second-pass');
+    await expectSignedInStack(page);
+  });
+});

@@ -1,0 +1,5 @@
+import { clipboard } from './clipboard';
+
+export type { Clipboard } from './types';
+
+export const { readClipboardText, clipboardNeedsPolling } = clipboard;
