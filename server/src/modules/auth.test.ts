@@ -315,9 +315,13 @@ describe('password reset', () => {
     );
     const email = uniqueEmail('reset');
     await registerVerified(email);
-    advance(31_000);
+    // The confirmation code has been used, so a reset code may follow at once.
     expect(await send('resetPassword', { email: ` ${email.toUpperCase()}` })).toEqual(
       ok(TEXTS.codeSent),
+    );
+    // A second request while that code is unused waits its turn.
+    expect(await send('resetPassword', { email })).toEqual(
+      refused('Please wait 30 seconds before asking for another code'),
     );
     const reply = await send('verifyOTP', { email, otp: await latestCode(email) });
     expect(reply.data).toMatchObject({ email });

@@ -85,10 +85,14 @@ function latestCode(db: Db, userId: number): CodeRow | undefined {
     .get(userId);
 }
 
-/** Seconds the customer must still wait before another code may be sent; 0 when none. */
+/**
+ * Seconds the customer must still wait before another code may be sent; 0 when none. A code
+ * that has been used ends the wait: the customer who has just confirmed an account may ask for
+ * a reset code at once, while resends of an unused or locked code stay spaced out.
+ */
 export function codeWaitSeconds(db: Db, userId: number): number {
   const last = latestCode(db, userId);
-  if (last === undefined) return 0;
+  if (last === undefined || last.state === 'used') return 0;
   const gapMs = authSetting(db, 'codeResendSeconds') * 1000;
   const left = last.created_at + gapMs - clock.now();
   return left > 0 ? Math.ceil(left / 1000) : 0;
