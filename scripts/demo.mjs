@@ -19,6 +19,8 @@ if (!existsSync(`${root}node_modules/.package-lock.json`)) step('npm', ['ci']);
 // --clear: Metro's cache would otherwise keep the build settings of an earlier export.
 step('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
   EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? url,
+  // The demo backend answers the map web services' paths too.
+  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? url,
 });
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts', '--port', port, '--host', host, '--mode', mode, '--web-root', 'dist'], {
   cwd: root,

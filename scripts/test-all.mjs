@@ -105,7 +105,7 @@ async function main() {
   check('bundle ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', join(artifacts, 'ios')]);
   // --clear: Metro's cache would otherwise keep the build settings of an earlier export.
   const webBuilt = check('bundle web', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webBuild], {
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: E2E_URL },
+    env: { ...process.env, EXPO_PUBLIC_BASE_URL: E2E_URL, EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: E2E_URL },
   });
 
   if (!webBuilt || !chrome) {

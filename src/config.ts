@@ -25,8 +25,9 @@ export const config = {
   /** The fixed application token sent as `X-Platekit-Access-Token`. */
   appToken: text(process.env.EXPO_PUBLIC_APP_TOKEN, 'saffrola-demo-app-token'),
   googleApiKey: text(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'AIzaDemoKeyForTheSaffrolaDemoBackend000'),
+  /** Where Google's map web services live; requests append their path (maps/api/geocode/json). */
   googleMapsBaseUrl: withTrailingSlash(
-    text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL, 'https://maps.googleapis.com/maps/api/'),
+    text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL, 'https://maps.googleapis.com/'),
   ),
   stripeMerchantId: text(process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID, 'merchant.com.saffrola'),
   /** Optional map tile address template for the web map; without it the map draws a grid. */
