@@ -4,6 +4,8 @@
  */
 import type { Storage } from 'redux-persist';
 
+import type { Restaurant } from '../api/records';
+import type { HomeList } from '../api/restaurants';
 import type { CartLine } from '../store/types';
 
 export function makeCartLine(overrides: Partial<CartLine> = {}): CartLine {
@@ -74,4 +76,64 @@ export function deferred<T>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** A restaurant as `getHomeList` sends it: rated, with a coupon and a badge. */
+export function makeRestaurant(overrides: Partial<Restaurant> = {}): Restaurant {
+  return {
+    restaurant_id: '12',
+    restaurant_name: 'spice garden',
+    restaurant_image: 'https://example.com/media/restaurants/12.jpg',
+    rating: '4.5',
+    rating_count: 120,
+    delivery_time: 30,
+    food_categories: 'north indian, biryani',
+    aprox_for_two: 250,
+    coupon_code: 'SAVE20',
+    badge_type: 'Pure Veg',
+    isFavourite: 0,
+    open: '1',
+    address: '12 Main Street',
+    restaurant_desc: 'Curries and breads from the tandoor.',
+    StartTime_mon: '10:00 AM',
+    EndTime_mon: '11:00 PM',
+    delivery_fee: '2.00',
+    delivery_fee_type: 'Flat',
+    geo_lat: '42.216300',
+    geo_lon: '-88.018300',
+    ...overrides,
+  };
+}
+
+/** A home list with one restaurant per section, one offer and one cuisine. */
+export function makeHomeList(overrides: Partial<HomeList> = {}): HomeList {
+  return {
+    offers: [{ offer_id: 3, offerimage: 'https://example.com/media/offers/3.jpg' }],
+    restaurant_list: [
+      {
+        category: 'Top Branded',
+        restaurants: [makeRestaurant({ restaurant_id: '1', restaurant_name: 'branded one' })],
+      },
+      {
+        category: 'Most Rated',
+        restaurants: [makeRestaurant({ restaurant_id: '2', restaurant_name: 'rated two' })],
+      },
+      {
+        category: 'Open Now',
+        restaurants: [makeRestaurant({ restaurant_id: '3', restaurant_name: 'open three' })],
+      },
+      {
+        category: 'Must Try',
+        restaurants: [makeRestaurant({ restaurant_id: '4', restaurant_name: 'must four' })],
+      },
+    ],
+    cusines: [
+      {
+        cuisine_id: 7,
+        cuisine_name: 'Mexican',
+        cuisine_image: 'https://example.com/media/cuisines/7.jpg',
+      },
+    ],
+    ...overrides,
+  };
 }

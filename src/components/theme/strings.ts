@@ -242,4 +242,59 @@ export const STRINGS = {
       'This action is irreversible and will permanently delete all your data. Are you sure you want to delete your account?',
     removeFav: 'Are you sure you want to remove it from favourites ?',
   },
+
+  cartControls: {
+    /** The stepper of a dish that is not in the cart yet. */
+    addButtonText: 'ADD +',
+    minusText: '-',
+    // Spoken names of the stepper's cells, which show only a sign or a number.
+    addLabel: 'Add',
+    decreaseLabel: 'Decrease quantity',
+    increaseLabel: 'Increase quantity',
+    /** Followed by a blank and the quantity. */
+    quantityLabel: 'Quantity',
+    /** The different-restaurant question's button that keeps the cart as it is. */
+    cancelText: 'cancel',
+  },
+
+  listing: {
+    /** Section headings of the listing home. */
+    mostRatedText: 'MOST RATED',
+    topCuisinesText: 'TOP CUISINES',
+    /** The header's location text while none is known yet. */
+    chooseLocationText: 'Choose a location',
+    /** The star emoji (U+2B50 U+FE0F) and a blank; the rating follows. */
+    ratingPrefix: '\u2B50\uFE0F ',
+    /** The compact card puts it directly after the delivery minutes. */
+    minsOrFreeSuffix: ' mins or Free',
+    /** The quick filter chips, in the strip's order. */
+    filtersText: 'Filters',
+    topRatedText: 'Top rated',
+    openNowText: 'Open now',
+    vegOnlyText: 'Veg only',
+    // Spoken names of controls that show a picture or an initial rather than a text.
+    profileButtonLabel: 'Account',
+    offerBannerLabel: 'Offer',
+    locationRowHint: 'Change delivery location',
+  },
+
+  search: {
+    searchingText: 'Searching...',
+    noRestaurantsText: 'Oops! There are no restaurants available at the moment.',
+    /** The sort and filter sheet's categories, in its order. */
+    deliveryFeeText: 'Delivery fee',
+    deliveryTimeText: 'Delivery time',
+    ratingText: 'Rating',
+    paymentTypeText: 'Payment type',
+    cuisinesText: 'Cuisines',
+    /** The options of the sort categories and of the payment type. */
+    highToLowText: 'High To Low',
+    lowToHighText: 'Low To High',
+    onlineText: 'Online',
+    offlineText: 'Offline',
+    // Spoken names of controls that show only a picture.
+    backLabel: 'Back',
+    clearSearchLabel: 'Clear search',
+    closeSheetLabel: 'Close',
+  },
 } as const;

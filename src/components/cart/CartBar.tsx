@@ -1,0 +1,143 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RestaurantStackParamList } from '../../app/navigation/types';
+import type { RootState } from '../../store/AppStore';
+import { Text } from '../AppText';
+import { COLORS } from '../theme/colors';
+import { symbolCurrency } from '../theme/currency';
+import { Font } from '../theme/fonts';
+import { IMAGES } from '../theme/images';
+import { STRINGS } from '../theme/strings';
+import { cartTotal, formatTwoDecimals, priceLine, totalQuantity } from './cartTotal';
+
+export type CartBarProps = {
+  /** The navigator of the screen the bar sits on; the bar leads to its `cart` route. */
+  navigation: Pick<NavigationProp<RestaurantStackParamList>, 'navigate'>;
+};
+
+const SIDE_MARGINS = 20;
+const HEIGHT = 55;
+
+/** The bar under the menus and the listing that shows the cart's size and total and opens it. */
+export function CartBar({ navigation }: CartBarProps) {
+  const cart = useSelector((state: RootState) => state.cartItem.cart);
+  const { width } = useWindowDimensions();
+  const [symbol, setSymbol] = useState('');
+
+  // Read again whenever the lines change, so a currency stored after start-up shows up here.
+  useEffect(() => {
+    let isMounted = true;
+    void symbolCurrency().then((found) => {
+      if (isMounted) setSymbol(found ?? '');
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [cart]);
+
+  if (cart.length === 0) return null;
+
+  const quantity = totalQuantity(cart);
+  const itemsText =
+    quantity > 1 ? STRINGS.restaurantList.itemsText : STRINGS.restaurantList.itemText;
+  const price = priceLine(symbol, formatTwoDecimals(cartTotal(cart)));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${quantity}${itemsText}, ${price}, ${STRINGS.MyCart.viewCartText}`}
+      onPress={() => navigation.navigate('cart')}
+      style={[styles.bar, { width: width - SIDE_MARGINS }]}
+      testID="cartBar.button"
+    >
+      <View style={styles.summary}>
+        <View style={styles.countLine}>
+          <View style={styles.countCircle}>
+            <Text style={styles.countText}>{quantity}</Text>
+          </View>
+          <Text style={styles.itemsText}>{itemsText}</Text>
+        </View>
+        <Text style={styles.priceText} numberOfLines={1}>
+          {price}
+        </Text>
+      </View>
+      <View style={styles.viewCart}>
+        <Text style={styles.viewCartText}>{STRINGS.MyCart.viewCartText}</Text>
+        <Image
+          source={IMAGES.cart.forwardArrow}
+          style={styles.arrow}
+          resizeMode="contain"
+          accessible={false}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const CIRCLE = 22;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEIGHT,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 5,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: COLORS.COLORPRIMARY,
+  },
+  summary: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  countLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  countCircle: {
+    minWidth: CIRCLE,
+    height: CIRCLE,
+    paddingHorizontal: 4,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.COLOR_WHITE,
+  },
+  countText: {
+    color: COLORS.COLORPRIMARY,
+    fontFamily: Font.Bold,
+    fontSize: 12,
+  },
+  itemsText: {
+    color: COLORS.COLOR_WHITE,
+    fontFamily: Font.Bold,
+    fontSize: 13,
+  },
+  priceText: {
+    marginTop: 2,
+    color: COLORS.COLOR_WHITE,
+    fontFamily: Font.Regular,
+    fontSize: 13,
+  },
+  viewCart: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  viewCartText: {
+    color: COLORS.COLOR_WHITE,
+    fontFamily: Font.Bold,
+    fontSize: 16,
+  },
+  arrow: {
+    width: 16,
+    height: 16,
+    marginLeft: 6,
+    tintColor: COLORS.COLOR_WHITE,
+  },
+});

@@ -1,0 +1,146 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../AppText';
+import { COLORS } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { STRINGS } from '../theme/strings';
+
+export type QuantityStepperProps = {
+  /** How many of this dish the cart holds; 0 shows "ADD +". */
+  quantityText: number;
+  /** Accepted for the screens' convenience; the stepper looks the same either way. */
+  isCustomizable?: boolean;
+  /** The restaurant's `open` value: the text "0" means closed. */
+  isOpen?: unknown;
+  addPressed: () => void;
+  incrementPressed: () => void;
+  decrementPressed: () => void;
+};
+
+const TEXTS = STRINGS.cartControls;
+
+/*
+ * Menus render hundreds of these, so it is memoised. The stepper only reports taps: the screen
+ * applies the cart rules and hands back the new quantity.
+ */
+export const QuantityStepper = memo(function QuantityStepper({
+  quantityText,
+  isOpen,
+  addPressed,
+  incrementPressed,
+  decrementPressed,
+}: QuantityStepperProps) {
+  // Decided once: a stepper first shown while the restaurant was open stays usable.
+  const [isAddDisabled] = useState(() => isOpen === '0');
+
+  if (quantityText > 0) {
+    // Changing what is already in the cart stays possible while the restaurant is closed.
+    return (
+      <View style={[styles.frame, styles.row]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TEXTS.decreaseLabel}
+          hitSlop={4}
+          onPress={decrementPressed}
+          style={styles.sign}
+        >
+          <Text style={styles.signText}>{TEXTS.minusText}</Text>
+        </Pressable>
+        <View style={styles.count}>
+          <Text
+            style={styles.countText}
+            accessibilityLabel={`${TEXTS.quantityLabel} ${quantityText}`}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
+            {quantityText}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TEXTS.increaseLabel}
+          hitSlop={4}
+          onPress={incrementPressed}
+          style={styles.sign}
+        >
+          <Text style={styles.signText}>{STRINGS.PLUSTEXT}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={TEXTS.addLabel}
+      accessibilityState={{ disabled: isAddDisabled }}
+      // react-native-web reads the state from the aria form only.
+      aria-disabled={isAddDisabled}
+      disabled={isAddDisabled}
+      onPress={addPressed}
+      style={[styles.frame, styles.add, isAddDisabled && styles.addDisabled]}
+    >
+      <Text style={[styles.addText, isAddDisabled && styles.addTextDisabled]}>
+        {TEXTS.addButtonText}
+      </Text>
+    </Pressable>
+  );
+});
+
+const WIDTH = 80;
+const HEIGHT = 30;
+
+const styles = StyleSheet.create({
+  frame: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderWidth: 1,
+    borderColor: COLORS.COLORPRIMARY,
+    borderRadius: 4,
+    backgroundColor: COLORS.COLOR_WHITE,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  sign: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signText: {
+    color: COLORS.COLORPRIMARY,
+    fontFamily: Font.Bold,
+    fontSize: 18,
+  },
+  count: {
+    flex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.COLORPRIMARY,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.COLORPRIMARY,
+  },
+  countText: {
+    color: COLORS.COLOR_WHITE,
+    fontFamily: Font.Bold,
+    fontSize: 14,
+  },
+  add: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addDisabled: {
+    borderColor: COLORS.COLORGREY,
+  },
+  addText: {
+    color: COLORS.COLORPRIMARY,
+    fontFamily: Font.Bold,
+    fontSize: 14,
+  },
+  addTextDisabled: {
+    color: COLORS.COLORGREY,
+  },
+});

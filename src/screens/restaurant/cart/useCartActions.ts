@@ -1,0 +1,112 @@
+import { type RefObject, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Restaurant } from '../../../api/records';
+import type { AlertViewHandle } from '../../../components/AlertView';
+import { type AppDispatch, type RootState, setCart } from '../../../store/AppStore';
+import type { CartLine } from '../../../store/types';
+import {
+  buildPlainLine,
+  type CartDish,
+  emptyCart,
+  withCustomisedLineAdded,
+  withDishLowered,
+  withDishRaised,
+  withLineLowered,
+  withLineRaised,
+  withPlainLineAdded,
+} from './cartLines';
+import { askToResetCart, checkRestaurant, closesSheetBeforeQuestion } from './oneRestaurantCheck';
+import { saveCartDishCount, saveRestaurantContext } from './restaurantContext';
+
+/** What a screen that changes the cart tells the cart actions about itself. */
+export interface CartActionsHost {
+  /** The restaurant whose page adds the lines (0 while the single-restaurant home has none). */
+  restId: string | number;
+  /** Its record, stored beside the cart for the cart screen's header. */
+  restaurant?: Restaurant;
+  /** The signed-in customer's stored id; undefined for a guest who never signed in. */
+  userId?: string;
+  /** The screen's alert view, where the different-restaurant question opens. */
+  alertRef?: RefObject<AlertViewHandle | null>;
+  /** Closes the customisation sheet when it is open. */
+  closeSheet?: () => void;
+}
+
+export interface CartActions {
+  /** The cart's lines now; the screen is redrawn when they change. */
+  cart: CartLine[];
+  /** "ADD +" of a plain dish: its line goes in at the end, if the cart takes this restaurant. */
+  addPlainDish: (dish: CartDish) => void;
+  /** A new line from the customisation sheet: it goes in at the front, under the same check. */
+  addCustomisedLine: (line: CartLine) => void;
+  /** Replaces every line, without the restaurant check (the sheet's own changes). */
+  replaceCart: (lines: CartLine[]) => void;
+  /** The page's "+" / "-" of a plain dish, which move its line to the end. */
+  raiseDish: (productId: string | number) => void;
+  lowerDish: (productId: string | number) => void;
+  /** The cart screen's "+" / "-" of one line, which keep it where it stands. */
+  raiseLine: (cartItemId: string) => void;
+  lowerLine: (cartItemId: string) => void;
+  /** Empties the cart after an order. */
+  clearCart: () => void;
+}
+
+/**
+ * The cart operations of a screen, one call per tap. Each works on the lines the state container
+ * holds at the moment of the tap, stores the result with `setCart` and keeps the device store's
+ * cart keys in step.
+ */
+export function useCartActions({
+  restId,
+  restaurant,
+  userId,
+  alertRef,
+  closeSheet,
+}: CartActionsHost): CartActions {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const cart = useSelector((state: RootState) => state.cartItem.cart);
+
+  const actions = useMemo(() => {
+    const current = () => store.getState().cartItem.cart;
+
+    const commit = (lines: CartLine[]) => {
+      dispatch(setCart(lines));
+      void saveCartDishCount(lines);
+    };
+
+    const resetForThisRestaurant = () => {
+      commit(emptyCart());
+      void saveRestaurantContext(restId, restaurant);
+      closeSheet?.();
+    };
+
+    /** Puts lines in only while the cart holds no other restaurant's dishes; asks otherwise. */
+    const offer = (withNewLine: (lines: readonly CartLine[]) => CartLine[]) => {
+      const lines = current();
+      if (checkRestaurant(lines, restId) === 'accept') {
+        void saveRestaurantContext(restId, restaurant);
+        commit(withNewLine(lines));
+        closeSheet?.();
+        return;
+      }
+      if (closesSheetBeforeQuestion()) closeSheet?.();
+      askToResetCart(alertRef?.current ?? null, resetForThisRestaurant);
+    };
+
+    return {
+      addPlainDish: (dish: CartDish) =>
+        offer((lines) => withPlainLineAdded(lines, buildPlainLine(dish, { userId, restId }))),
+      addCustomisedLine: (line: CartLine) => offer((lines) => withCustomisedLineAdded(lines, line)),
+      replaceCart: (lines: CartLine[]) => commit(lines),
+      raiseDish: (productId: string | number) => commit(withDishRaised(current(), productId)),
+      lowerDish: (productId: string | number) => commit(withDishLowered(current(), productId)),
+      raiseLine: (cartItemId: string) => commit(withLineRaised(current(), cartItemId)),
+      lowerLine: (cartItemId: string) => commit(withLineLowered(current(), cartItemId)),
+      clearCart: () => commit(emptyCart()),
+    };
+  }, [dispatch, store, restId, restaurant, userId, alertRef, closeSheet]);
+
+  return { cart, ...actions };
+}
