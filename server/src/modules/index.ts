@@ -8,8 +8,13 @@ import { outbox } from '../outbox';
 import { userMigrations } from '../users';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
+import { coupons } from './coupons';
 import { discovery } from './discovery';
+import { favourites } from './favourites';
+import { gallery } from './gallery';
 import { maps } from './maps';
+import { menu } from './menu';
+import { reviews } from './reviews';
 
 /** Tables every module may rely on; they come before the modules' own migrations. */
 const core: ServerModule = {
@@ -17,7 +22,19 @@ const core: ServerModule = {
   migrations: [...settingsMigrations, ...userMigrations],
 };
 
-export const modules: readonly ServerModule[] = [core, outbox, bootstrap, auth, discovery, maps];
+export const modules: readonly ServerModule[] = [
+  core,
+  outbox,
+  bootstrap,
+  auth,
+  discovery,
+  maps,
+  menu,
+  reviews,
+  coupons,
+  gallery,
+  favourites,
+];
 
 export function endpointTable(
   list: readonly ServerModule[] = modules,
