@@ -6,13 +6,16 @@ import type { ComponentType } from 'react';
 
 import type { OperationMode } from '../../api/types';
 import { STRINGS } from '../../components/theme/strings';
+import { SearchScreen } from '../../screens/discovery/search/SearchScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ModeStackParamList, RestaurantStackParamList } from './types';
 
 type RouteName = keyof RestaurantStackParamList;
 
 /** Screens of the restaurant stacks; a route absent here shows its placeholder until built. */
-const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>> = {};
+const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>> = {
+  Search: SearchScreen,
+};
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const shownNoBackTitle: NativeStackNavigationOptions = {

@@ -297,4 +297,77 @@ export const STRINGS = {
     clearSearchLabel: 'Clear search',
     closeSheetLabel: 'Close',
   },
+
+  aboutRest: {
+    // Spoken names of the about block's controls that show a number or a picture.
+    ratingBoxLabel: 'Show reviews',
+    directionsLabel: 'Open in maps',
+    closeReviewsLabel: 'Close reviews',
+  },
+
+  reviewComposer: {
+    reviewTitleLabel: 'Review title',
+    /** The star widget's label for one to five stars; no stars show no label. */
+    terribleText: 'Terrible',
+    badText: 'Bad',
+    okayText: 'Okay',
+    goodText: 'Good',
+    greatText: 'Great',
+    reviewAddedText: 'Review/Rating added successfully',
+    /** Spoken name of a star button, followed by a blank and its number. */
+    starLabel: 'Star',
+  },
+
+  gallery: {
+    /** The tab labels, in the tab bar's order. */
+    ambianceTab: 'ambiance',
+    foodTab: 'food',
+    menuTab: 'menu',
+    // Spoken names of controls and pictures that show no text.
+    backLabel: 'Back',
+    closeLabel: 'Close',
+    /** "Picture 3 of 12": this, a blank, the number, `ofText` between blanks, the count. */
+    pictureLabel: 'Picture',
+    ofText: 'of',
+  },
+
+  customisation: {
+    addNewCustomizationText: '+ Add new customization',
+    /**
+     * A line's add-on text: this, a blank and the dish's name, then a blank and each add-on's
+     * name in the line's order.
+     */
+    extraAddOnText: 'Extra Add On for your',
+    /** Spoken name of the dimmed area above the sheet, which closes it. */
+    closeLabel: 'Close',
+  },
+
+  location: {
+    /** The explanation of the address editor and sheet, and of the listing on Android. */
+    addressMessage:
+      'Saffrola will need access to your location to show addresses that are relevant to you. If disabled, will be showing results based on a default location.',
+    /** The explanation of the landing screen, and of the listing on iOS. */
+    restaurantsMessage:
+      'Saffrola will need access to your location to provide you better services and show the nearest restaurants. If disabled, will be showing results based on selected location.',
+    enableText: 'Enable',
+    /** The listing's location text when the customer goes on without a location. */
+    chooseLocationText: 'Please choose your location',
+  },
+
+  menuPage: {
+    // Spoken names of the restaurant page's controls that show only a picture or a sign.
+    backLabel: 'Back',
+    addFavouriteLabel: 'Add to favourites',
+    removeFavouriteLabel: 'Remove from favourites',
+    menuPicturesLabel: 'Menu pictures',
+    closeMenuLabel: 'Close menu',
+    closeLabel: 'Close',
+    clearSearchLabel: 'Clear search',
+    profileLabel: 'Account',
+    vegLabel: 'Vegetarian',
+    nonVegLabel: 'Non-vegetarian',
+    /** "Menu picture 2 of 5": this, a blank, the number, `ofText` between blanks, the count. */
+    pictureLabel: 'Menu picture',
+    ofText: 'of',
+  },
 } as const;

@@ -1,0 +1,250 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Restaurant } from '../../../api/records';
+import type { RestaurantStackParamList } from '../../../app/navigation/types';
+import { AlertView } from '../../../components/AlertView';
+import { Text, TextInput } from '../../../components/AppText';
+import { COLORS } from '../../../components/theme/colors';
+import { Font } from '../../../components/theme/fonts';
+import { IMAGES } from '../../../components/theme/images';
+import { STRINGS } from '../../../components/theme/strings';
+import { textOf } from '../components/listingNavigation';
+import { RestaurantListItem } from '../components/RestaurantListItem';
+import { FilterStrip } from './FilterStrip';
+import type { SearchPreset } from './searchRequests';
+import { useRestaurantSearch } from './useRestaurantSearch';
+
+type SearchNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'Search'>;
+
+const SEARCH_FIELD_LABEL = STRINGS.nearMeText.trim();
+const SEPARATOR_HEIGHT = 10;
+const SPACE_AFTER_LAST = 350;
+
+/** Restaurants by name, quick filters, one sort or filter, or the listing's offer or cuisine. */
+export function SearchScreen() {
+  const navigation = useNavigation<SearchNavigation>();
+  const route = useRoute<RouteProp<RestaurantStackParamList, 'Search'>>();
+  const insets = useSafeAreaInsets();
+  const [isFieldFocused, setIsFieldFocused] = useState(false);
+  const params = route.params ?? {};
+  const [preset] = useState<SearchPreset>(() => ({
+    filter: params.filter,
+    offer_id: params.offer_id,
+    cuisine_id: params.cuisine_id,
+  }));
+  const {
+    alertRef,
+    results,
+    searchText,
+    isClearShown,
+    isSearching,
+    hasNoResults,
+    lastReport,
+    onChangeText,
+    onClear,
+    onReport,
+    cancelFilter,
+    forgetFilters,
+  } = useRestaurantSearch(preset);
+
+  const onBack = useCallback(() => {
+    forgetFilters();
+    navigation.goBack();
+  }, [forgetFilters, navigation]);
+
+  const renderItem = useCallback<ListRenderItem<Restaurant>>(
+    ({ item }) => <RestaurantListItem dataItem={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.search.backLabel}
+          hitSlop={10}
+          onPress={onBack}
+          style={styles.backButton}
+        >
+          <Image
+            source={IMAGES.common.leftArrowIcon}
+            style={styles.backIcon}
+            resizeMode="contain"
+            accessible={false}
+          />
+        </Pressable>
+        <Text style={styles.address} numberOfLines={1}>
+          {params.address ?? ''}
+        </Text>
+      </View>
+
+      <View style={[styles.searchField, isFieldFocused && styles.focusedField]}>
+        <Image
+          source={IMAGES.restaurantList.search}
+          style={styles.searchIcon}
+          resizeMode="contain"
+          accessible={false}
+        />
+        <TextInput
+          value={searchText}
+          onChangeText={onChangeText}
+          placeholder={STRINGS.nearMeText}
+          placeholderTextColor={COLORS.COLORGREY}
+          accessibilityLabel={SEARCH_FIELD_LABEL}
+          autoCorrect={false}
+          returnKeyType="search"
+          onFocus={() => setIsFieldFocused(true)}
+          onBlur={() => setIsFieldFocused(false)}
+          style={styles.input}
+          testID="field.input"
+        />
+        {isClearShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.search.clearSearchLabel}
+            hitSlop={10}
+            onPress={onClear}
+            style={styles.clearButton}
+          >
+            <Image
+              source={IMAGES.common.closeIcon}
+              style={styles.clearIcon}
+              resizeMode="contain"
+              accessible={false}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <FilterStrip
+        filter={params.filter}
+        openRBSheet={params.openRBSheet}
+        setSelected
+        allFilter={lastReport?.category ?? ''}
+        filterValue={lastReport?.value ?? ''}
+        callAllFilterRestaurantList={onReport}
+        cancelFilter={cancelFilter}
+      />
+
+      {isSearching ? (
+        <View
+          style={styles.searching}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={STRINGS.search.searchingText}
+          aria-busy
+        >
+          <ActivityIndicator size="large" color={COLORS.COLORPRIMARY} aria-hidden />
+          <Text style={styles.searchingText}>{STRINGS.search.searchingText}</Text>
+        </View>
+      ) : null}
+
+      {hasNoResults && results.length === 0 ? (
+        <View style={styles.empty} testID="empty">
+          <Image
+            source={IMAGES.restaurantList.search}
+            style={styles.emptyIcon}
+            resizeMode="contain"
+            accessible={false}
+          />
+          <Text style={styles.emptyText}>{STRINGS.search.noRestaurantsText}</Text>
+        </View>
+      ) : null}
+
+      <FlatList
+        data={results}
+        keyExtractor={restaurantKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={Footer}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        style={styles.list}
+        testID="results"
+      />
+      <AlertView ref={alertRef} />
+    </View>
+  );
+}
+
+const restaurantKey = (restaurant: Restaurant, index: number) =>
+  `${textOf(restaurant.restaurant_id)}-${index}`;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  backButton: { marginRight: 12 },
+  backIcon: { width: 20, height: 20, tintColor: COLORS.TEXT_COLOR_PRIMARY },
+  address: { flex: 1, fontFamily: Font.Medium, fontSize: 16, color: COLORS.TEXT_COLOR_PRIMARY },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    marginHorizontal: 15,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.COLOR_LINE,
+    backgroundColor: COLORS.COLOR_WHITE,
+  },
+  // The field's own border shows the focus; a browser would draw its ring inside it as well.
+  focusedField: { borderColor: COLORS.COLORPRIMARY },
+  searchIcon: { width: 16, height: 16, tintColor: COLORS.TEXT_COLOR_GREY },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 10,
+    fontFamily: Font.Regular,
+    fontSize: 15,
+    color: COLORS.TEXT_COLOR_PRIMARY,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  clearButton: { marginLeft: 8 },
+  clearIcon: { width: 12, height: 12, tintColor: COLORS.TEXT_COLOR_GREY },
+  searching: { alignItems: 'center', paddingVertical: 20 },
+  searchingText: {
+    marginTop: 8,
+    fontFamily: Font.Regular,
+    fontSize: 14,
+    color: COLORS.TEXT_COLOR_GREY,
+  },
+  empty: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
+  emptyIcon: { width: 60, height: 60, tintColor: COLORS.COLORPRIMARY },
+  emptyText: {
+    marginTop: 16,
+    fontFamily: Font.Medium,
+    fontSize: 16,
+    textAlign: 'center',
+    color: COLORS.TEXT_COLOR_PRIMARY,
+  },
+  list: { flex: 1 },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: COLORS.COLOR_WHITE },
+  footer: { height: SPACE_AFTER_LAST },
+});

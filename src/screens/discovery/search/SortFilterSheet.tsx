@@ -1,0 +1,204 @@
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../../../components/AppText';
+import { RadioGroup, type RadioOption } from '../../../components/controls/RadioGroup';
+import { COLORS } from '../../../components/theme/colors';
+import { Font } from '../../../components/theme/fonts';
+import { STRINGS } from '../../../components/theme/strings';
+import { CATEGORIES, type FilterCategory, optionsOf } from './filterState';
+
+export interface SortFilterSheetProps {
+  isOpen: boolean;
+  /** The choice in progress: its category is highlighted and its value selected. */
+  draftCategory: string;
+  draftValue: string;
+  cuisineOptions: readonly RadioOption<string>[];
+  onChooseCategory: (category: string) => void;
+  onChooseOption: (value: string) => void;
+  onApply: () => void;
+  onClearAll: () => void;
+  /** The back button or a tap above the sheet. */
+  onClose: () => void;
+}
+
+const HEIGHT_SHARE = 0.75;
+const BAR_WIDTH = 5;
+
+/**
+ * The sort and filter sheet: three quarters of the window high, shown at once and never dragged
+ * shut. Categories on the left, the options of the category in progress on the right.
+ */
+export function SortFilterSheet({
+  isOpen,
+  draftCategory,
+  draftValue,
+  cuisineOptions,
+  onChooseCategory,
+  onChooseOption,
+  onApply,
+  onClearAll,
+  onClose,
+}: SortFilterSheetProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const options = optionsOf(draftCategory, cuisineOptions);
+  const selectedIndex = options.findIndex((option) => option.value === draftValue);
+
+  return (
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID="search.sheet.modal"
+    >
+      <View style={styles.frame}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.search.closeSheetLabel}
+          onPress={onClose}
+          style={styles.backdrop}
+          testID="search.sheet.backdrop"
+        />
+        <View
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          style={[
+            styles.sheet,
+            { height: Math.round(height * HEIGHT_SHARE), paddingBottom: insets.bottom },
+          ]}
+          testID="search.sheet"
+        >
+          <Text style={styles.heading} accessibilityRole="header">
+            {STRINGS.filter.addFilterText}
+          </Text>
+          <View style={styles.columns}>
+            <ScrollView style={styles.categories} testID="search.sheet.categories">
+              {CATEGORIES.map((category) => (
+                <CategoryRow
+                  key={category.name}
+                  category={category}
+                  isCurrent={category.name === draftCategory}
+                  onPress={() => onChooseCategory(category.name)}
+                />
+              ))}
+            </ScrollView>
+            <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+              <RadioGroup
+                // A new category starts a new group rather than carrying the old one's choice.
+                key={draftCategory}
+                radio_props={options}
+                initial={selectedIndex}
+                onPress={(value) => onChooseOption(value)}
+                buttonColor={COLORS.COLORGREY}
+                selectedButtonColor={COLORS.COLORPRIMARY}
+                labelColor={COLORS.TEXT_COLOR_PRIMARY}
+                selectedLabelColor={COLORS.COLORPRIMARY}
+                testID="search.sheet.options"
+              />
+            </ScrollView>
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.filter.clearText}
+              onPress={onClearAll}
+              style={[styles.button, styles.clearButton]}
+            >
+              <Text style={styles.clearText}>{STRINGS.filter.clearText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.filter.applyText}
+              onPress={onApply}
+              style={[styles.button, styles.applyButton]}
+            >
+              <Text style={styles.applyText}>{STRINGS.filter.applyText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface CategoryRowProps {
+  category: FilterCategory;
+  isCurrent: boolean;
+  onPress: () => void;
+}
+
+function CategoryRow({ category, isCurrent, onPress }: CategoryRowProps) {
+  const isSort = category.kind === 'sort';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      accessibilityState={{ selected: isCurrent }}
+      // react-native-web reads the state from the aria form only.
+      aria-selected={isCurrent}
+      onPress={onPress}
+      style={[styles.category, isCurrent ? styles.currentCategory : styles.otherCategory]}
+    >
+      {isSort ? <Text style={styles.sortBy}>{STRINGS.filter.sortByText}</Text> : null}
+      <Text style={isSort ? styles.sortName : styles.filterName}>{category.name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: COLORS.BACKDROP },
+  sheet: {
+    backgroundColor: COLORS.COLOR_WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  heading: {
+    fontFamily: Font.Bold,
+    fontSize: 20,
+    color: COLORS.TEXT_COLOR_PRIMARY,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.LINE_COLOR,
+  },
+  columns: { flex: 1, flexDirection: 'row' },
+  categories: { flex: 2, backgroundColor: COLORS.GREY100 },
+  options: { flex: 3 },
+  optionsContent: { paddingHorizontal: 20, paddingVertical: 10 },
+  category: {
+    paddingVertical: 14,
+    paddingRight: 12,
+    paddingLeft: 15,
+    borderLeftWidth: BAR_WIDTH,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.LINE_COLOR,
+  },
+  currentCategory: { backgroundColor: COLORS.COLOR_WHITE, borderLeftColor: COLORS.COLORPRIMARY },
+  otherCategory: { backgroundColor: COLORS.GREY100, borderLeftColor: COLORS.GREY100 },
+  sortBy: { fontFamily: Font.Regular, fontSize: 12, color: COLORS.TEXT_COLOR_GREY },
+  sortName: { fontFamily: Font.Medium, fontSize: 15, color: COLORS.COLORPRIMARY, marginTop: 2 },
+  filterName: { fontFamily: Font.Medium, fontSize: 15, color: COLORS.TEXT_COLOR_PRIMARY },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: COLORS.LINE_COLOR,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  button: {
+    flex: 1,
+    height: 46,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearButton: { marginRight: 8 },
+  applyButton: { marginLeft: 8, backgroundColor: COLORS.COLORPRIMARY },
+  clearText: { fontFamily: Font.Bold, fontSize: 16, color: COLORS.COLORPRIMARY },
+  applyText: { fontFamily: Font.Bold, fontSize: 16, color: COLORS.COLOR_WHITE },
+});
