@@ -22,6 +22,7 @@ export function ensureChromium() {
   }
   console.log('Installing Chromium from Debian packages...');
   spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-  spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  // The emoji font draws the rating star the way a phone does (screenshots would show a box).
+  spawnSync('apt-get', ['install', '-y', 'chromium', 'fonts-noto-color-emoji'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
   return findChromium();
 }
