@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { startTestServer, type TestServer } from '../server/src/testing';
-import { readStorage, waitForStorage } from './support';
+import { expectRestaurantStack, readStorage, waitForStorage } from './support';
 
 // Backends of their own, each serving the web build, so every mode can be started.
 const webRoot = process.env.E2E_WEB_ROOT;
@@ -31,7 +31,7 @@ test.describe('operation modes', () => {
       await page.goto(server.url);
       expect(await waitForStorage(page, 'APP_MODE')).toBe(mode);
       await page.getByRole('button', { name: 'Let’s Go' }).click();
-      await expect(page.getByText(`NavigationRestaurant${mode}`)).toBeVisible();
+      await expectRestaurantStack(page, mode);
     });
   }
 
@@ -52,6 +52,6 @@ test.describe('operation modes', () => {
     await page.reload();
     await expect.poll(() => readStorage(page, 'APP_MODE')).toBe('SRSL');
     await page.getByRole('button', { name: 'Let’s Go' }).click();
-    await expect(page.getByText('NavigationRestaurantSRSL')).toBeVisible();
+    await expectRestaurantStack(page, 'SRSL');
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { readPersistedState, readStorage, waitForStorage } from './support';
+import { expectRestaurantStack, readPersistedState, readStorage, waitForStorage } from './support';
 
 test.describe('start-up against the demo backend', () => {
   test('the bootstrap stores the mode, the URL and the currency code', async ({ page, baseURL }) => {
@@ -14,7 +14,7 @@ test.describe('start-up against the demo backend', () => {
     await page.goto('/');
     await waitForStorage(page, 'APP_MODE');
     await page.getByRole('button', { name: 'Let’s Go' }).click();
-    await expect(page.getByText('NavigationRestaurantMRML')).toBeVisible();
+    await expectRestaurantStack(page, 'MRML');
     await expect(page.getByRole('heading', { name: 'Restaurantlist' })).toBeVisible();
   });
 
@@ -24,7 +24,7 @@ test.describe('start-up against the demo backend', () => {
     // A stored token signs the user in at start; the signed-in flag is then persisted.
     await page.evaluate(() => window.localStorage.setItem('auth_token', 'e2e-token'));
     await page.reload();
-    await expect(page.getByText('NavigationRestaurantMRML')).toBeVisible();
+    await expectRestaurantStack(page, 'MRML');
     await expect.poll(async () => (await readPersistedState(page)).authentication).toEqual({
       isLoggedIn: true,
     });
@@ -32,7 +32,7 @@ test.describe('start-up against the demo backend', () => {
     // Without the token, the restored flag alone still opens the signed-in stack.
     await page.evaluate(() => window.localStorage.removeItem('auth_token'));
     await page.reload();
-    await expect(page.getByText('NavigationRestaurantMRML')).toBeVisible();
+    await expectRestaurantStack(page, 'MRML');
     await expect(page.getByRole('button', { name: 'Let’s Go' })).toHaveCount(0);
     expect(await readStorage(page, 'auth_token')).toBeNull();
   });

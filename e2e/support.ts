@@ -84,6 +84,42 @@ export async function openSignIn(page: Page) {
 }
 
 export async function expectSignedInStack(page: Page) {
-  await expect(page.getByText('NavigationRestaurantMRML')).toBeVisible();
+  await expectRestaurantStack(page, 'MRML');
   await expect(page.getByRole('button', { name: 'Let’s Go' })).toHaveCount(0);
+}
+
+/** The first screen of a mode's restaurant stack: the listing home, or the single restaurant. */
+export async function expectRestaurantStack(page: Page, mode: 'MRML' | 'SRML' | 'SRSL') {
+  if (mode === 'SRSL') await expect(page.getByText('NavigationRestaurantSRSL')).toBeVisible();
+  else await expect(page.getByTestId('listing.search.button')).toBeVisible();
+}
+
+export interface LoggedRequest {
+  id: number;
+  endpoint: string;
+  fields: Record<string, string>;
+}
+
+/** The newest request of an endpoint in the demo backend's dev request log. */
+export async function lastRequest(baseURL: string, endpoint: string): Promise<LoggedRequest> {
+  const reply = await fetch(`${baseURL}dev/requests?endpoint=${endpoint}&limit=1`);
+  const { data } = (await reply.json()) as { data: LoggedRequest[] };
+  return data[0] ?? { id: 0, endpoint, fields: {} };
+}
+
+/** The id of the newest logged request of an endpoint (0 when none): later ones count up. */
+export async function latestRequestId(baseURL: string, endpoint: string): Promise<number> {
+  return (await lastRequest(baseURL, endpoint)).id;
+}
+
+/** From a fresh start, into the restaurant stack as a guest. */
+export async function enterAsGuest(page: Page, url = '/') {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Let’s Go' }).click();
+}
+
+/** The listing home with its restaurant cards loaded. */
+export async function expectListing(page: Page) {
+  await expect(page.getByTestId('listing.search.button')).toBeVisible();
+  await expect(page.getByTestId(/^listing\.restaurant\./).first()).toBeVisible();
 }

@@ -14,6 +14,10 @@ import { navigationRef, RootNavigator } from './RootNavigator';
 import { appEvents, signOut } from './session';
 
 jest.mock('expo-secure-store', () => require('../test/factories').secureStoreModule);
+// The real first screens load from the backend; here they only say which stack holds them.
+jest.mock('../screens/discovery/RestaurantListingPage', () =>
+  require('../test/factories').stackNameScreen('RestaurantListingPage'),
+);
 
 const LETS_GO = 'Let’s Go';
 

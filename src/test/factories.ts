@@ -2,9 +2,10 @@
  * Fixtures and in-memory stand-ins shared by the tests. Only types come from the app, so a
  * `jest.mock` factory may require this module without loading the code under test.
  */
+import { createElement } from 'react';
 import type { Storage } from 'redux-persist';
 
-import type { Restaurant } from '../api/records';
+import type { Coupon, FoodItem, GalleryReply, Restaurant, Review } from '../api/records';
 import type { HomeList } from '../api/restaurants';
 import type { CartLine } from '../store/types';
 
@@ -136,4 +137,71 @@ export function makeHomeList(overrides: Partial<HomeList> = {}): HomeList {
     ],
     ...overrides,
   };
+}
+
+/** A written review as the "list" reply of `reviewList` carries it. */
+export function makeReview(overrides: Partial<Review> = {}): Review {
+  return {
+    reviewer: 'asha rao',
+    ratingcount: 4,
+    review_title: 'Lovely dosa',
+    review: 'Crisp and hot, chutney could be spicier.',
+    created_on: '7 Mar 2025',
+    ...overrides,
+  };
+}
+
+/** A percentage coupon as `couponList` sends it. */
+export function makeCoupon(overrides: Partial<Coupon> = {}): Coupon {
+  return { ccCode: 'SAVE20', coupontype: 'percentage', discountPercentage: 20, ...overrides };
+}
+
+/** A gallery reply with `count` pictures of each kind, named after their kind and position. */
+export function makeGalleryReply(count = 3, overrides: Partial<GalleryReply> = {}): GalleryReply {
+  const pictures = (kind: string) =>
+    Array.from({ length: count }, (_, i) => `https://example.com/media/${kind}/${i + 1}.jpg`);
+  return {
+    restaurant_image: pictures('ambiance'),
+    food_image: pictures('food'),
+    menu_image: pictures('menu'),
+    ...overrides,
+  };
+}
+
+/** A customisable dish with two sizes and add-ons, as a menu of `getAllFoodItems` lists it. */
+export function makeFoodItem(overrides: Partial<FoodItem> = {}): FoodItem {
+  return {
+    product_id: 12,
+    product_name: 'paneer butter masala',
+    product_description: 'Cottage cheese in a tomato and butter gravy.',
+    product_price: '9.50',
+    total_price: '9.50',
+    discount: 0,
+    product_discount_type: 'flat',
+    product_indication_type: 'veg',
+    item_images: 'https://example.com/media/dishes/12.jpg',
+    badge_type: '',
+    haveCustomizationSize: 1,
+    haveCustomizationAddOn: 1,
+    child_product_options: [
+      { option_name: 'Regular', option_price: '0.00' },
+      { option_name: 'Large', option_price: '3.00' },
+    ],
+    ...overrides,
+  };
+}
+
+/**
+ * A module whose one screen shows the id of the navigator holding it (the mode's restaurant
+ * stack), for tests of the navigation around screens that would load from the backend.
+ */
+export function stackNameScreen(exportName: string) {
+  // Required lazily: jest.mock factories run before the imports of the test file.
+  const { useNavigation } =
+    require('@react-navigation/native') as typeof import('@react-navigation/native');
+  const { Text } = require('react-native') as typeof import('react-native');
+  function StackName() {
+    return createElement(Text, null, useNavigation().getId() ?? '');
+  }
+  return { [exportName]: StackName };
 }

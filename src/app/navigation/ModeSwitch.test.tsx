@@ -4,6 +4,20 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ModeSwitch } from './ModeSwitch';
 
+// Each mode's stack stands in as its name: which one is chosen is what this switch decides.
+jest.mock('./restaurantStacks', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const stand = (name: string) =>
+    function Stack() {
+      return <Text accessibilityRole="header">{name}</Text>;
+    };
+  return {
+    BottomTabNavigatorMRML: stand('NavigationRestaurantMRML'),
+    BottomTabNavigatorSRML: stand('NavigationRestaurantSRML'),
+    BottomTabNavigatorSRSL: stand('NavigationRestaurantSRSL'),
+  };
+});
+
 /** Lets the store reads the switch starts at mount complete. */
 const afterStoreReads = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
@@ -21,8 +35,7 @@ describe('ModeSwitch', () => {
     await renderWithProviders(<ModeSwitch />);
     await afterStoreReads();
 
-    expect(screen.getByRole('header', { name: 'Restaurantlist' })).toBeOnTheScreen();
-    expect(screen.getByText(stack)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: stack })).toBeOnTheScreen();
     expect(screen.queryByTestId('modeSwitch.empty')).not.toBeOnTheScreen();
   });
 

@@ -6,7 +6,12 @@ import type { ComponentType } from 'react';
 
 import type { OperationMode } from '../../api/types';
 import { STRINGS } from '../../components/theme/strings';
+import { RestaurantListingPage } from '../../screens/discovery/RestaurantListingPage';
 import { SearchScreen } from '../../screens/discovery/search/SearchScreen';
+import { GalleryScreen } from '../../screens/restaurant/gallery/GalleryScreen';
+import { RestaurantDetailsScreen } from '../../screens/restaurant/RestaurantDetailsScreen';
+import { AddReviewScreen } from '../../screens/restaurant/review/AddReviewScreen';
+import { SingleRestaurantHome } from '../../screens/restaurant/SingleRestaurantHome';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ModeStackParamList, RestaurantStackParamList } from './types';
 
@@ -14,7 +19,12 @@ type RouteName = keyof RestaurantStackParamList;
 
 /** Screens of the restaurant stacks; a route absent here shows its placeholder until built. */
 const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>> = {
+  Restaurantlist: RestaurantListingPage,
   Search: SearchScreen,
+  AddReview: AddReviewScreen,
+  gallery: GalleryScreen,
+  RestaurantDetails: RestaurantDetailsScreen,
+  SingleRestaurantHome: SingleRestaurantHome,
 };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
@@ -83,7 +93,8 @@ function createRestaurantStack(mode: OperationMode) {
   const components = new Map(routeOrder.map((route) => [route, screenFor(mode, route)]));
   function RestaurantStack() {
     return (
-      <Stack.Navigator initialRouteName="Restaurantlist">
+      // The id names the mode's stack, as the placeholders show it.
+      <Stack.Navigator id={`NavigationRestaurant${mode}`} initialRouteName="Restaurantlist">
         {routeOrder.map((route) => (
           <Stack.Screen
             key={route}

@@ -76,6 +76,21 @@ const GROUP_KEYS: Record<string, readonly string[]> = {
   ],
   addressDetails: ['removeAddress'],
   myAccount: ['sureLogout', 'sureDel', 'removeFav'],
+  customisation: ['addNewCustomizationText', 'extraAddOnText', 'closeLabel'],
+  menuPage: [
+    'backLabel',
+    'addFavouriteLabel',
+    'removeFavouriteLabel',
+    'menuPicturesLabel',
+    'closeMenuLabel',
+    'closeLabel',
+    'clearSearchLabel',
+    'profileLabel',
+    'vegLabel',
+    'nonVegLabel',
+    'pictureLabel',
+    'ofText',
+  ],
 };
 
 /** Every leaf of STRINGS as "key" or "group.key", with its value. */

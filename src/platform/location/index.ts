@@ -1,9 +1,22 @@
 import { location } from './location';
 
+export { location };
 export const {
   permissionNeededForGuestEntry,
+  permissionFlow,
   checkFineLocationPermission,
   requestFineLocationPermission,
+  checkAlwaysAuthorization,
+  checkWhenInUseAuthorization,
+  requestAlwaysAuthorization,
+  getCurrentPosition,
   openAppSettings,
 } = location;
-export type { LocationPermissionAnswer, LocationService } from './types';
+export type {
+  AuthorizationStatus,
+  Coordinates,
+  LocationPermissionAnswer,
+  LocationPermissionFlow,
+  LocationService,
+  PositionOptions,
+} from './types';

@@ -2,11 +2,41 @@ import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { log } from '../../lib/log';
-import { holdsFineLocation, permissionAnswer } from './permissionAnswer';
-import type { LocationService } from './types';
+import { authorizationStatus, holdsFineLocation, permissionAnswer } from './permissionAnswer';
+import { withTimeout } from './positionTimeout';
+import type { AuthorizationStatus, Coordinates, LocationService, PositionOptions } from './types';
+
+async function readAuthorization(
+  read: () => Promise<Location.LocationPermissionResponse>,
+): Promise<AuthorizationStatus> {
+  try {
+    return authorizationStatus(await read());
+  } catch {
+    return 'unavailable';
+  }
+}
+
+function coordinatesOf({ coords }: Location.LocationObject): Coordinates {
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/** A position the system already holds, when it is recent enough; otherwise a fresh fix. */
+async function readPosition(options: PositionOptions): Promise<Coordinates> {
+  const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(
+    () => null,
+  );
+  if (cached) return coordinatesOf(cached);
+  const fresh = await Location.getCurrentPositionAsync({
+    accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+    ...(options.distanceFilter === undefined ? {} : { distanceInterval: options.distanceFilter }),
+  });
+  return coordinatesOf(fresh);
+}
 
 export const location: LocationService = {
   permissionNeededForGuestEntry: () => Platform.OS === 'android',
+
+  permissionFlow: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
 
   async checkFineLocationPermission() {
     try {
@@ -24,6 +54,13 @@ export const location: LocationService = {
       return 'unavailable';
     }
   },
+
+  // expo-location calls the always authorisation "background" and when-in-use "foreground".
+  checkAlwaysAuthorization: () => readAuthorization(Location.getBackgroundPermissionsAsync),
+  checkWhenInUseAuthorization: () => readAuthorization(Location.getForegroundPermissionsAsync),
+  requestAlwaysAuthorization: () => readAuthorization(Location.requestBackgroundPermissionsAsync),
+
+  getCurrentPosition: (options) => withTimeout(readPosition(options), options.timeout),
 
   async openAppSettings() {
     try {

@@ -2,17 +2,28 @@ import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import {
+  type AuthorizationStatus,
+  checkAlwaysAuthorization,
   checkFineLocationPermission,
+  checkWhenInUseAuthorization,
+  getCurrentPosition,
   type LocationPermissionAnswer,
   openAppSettings,
+  permissionFlow,
   permissionNeededForGuestEntry,
+  requestAlwaysAuthorization,
   requestFineLocationPermission,
 } from '.';
+import { location as browser } from './location.web';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
+  getBackgroundPermissionsAsync: jest.fn(),
+  requestBackgroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
 }));
 
 type Response = Location.LocationPermissionResponse;
@@ -37,13 +48,19 @@ const requestPermission = jest.mocked(Location.requestForegroundPermissionsAsync
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('permissionNeededForGuestEntry', () => {
+describe('permissionNeededForGuestEntry and permissionFlow', () => {
   it.each([
-    ['android', true],
-    ['ios', false],
-  ] as const)('on %s is %s', (os, expected) => {
+    ['android', true, 'android'],
+    ['ios', false, 'ios'],
+  ] as const)('on %s: guest entry asks %s, the check runs the %s flow', (os, asks, flow) => {
     jest.replaceProperty(Platform, 'OS', os);
-    expect(permissionNeededForGuestEntry()).toBe(expected);
+    expect(permissionNeededForGuestEntry()).toBe(asks);
+    expect(permissionFlow()).toBe(flow);
+  });
+
+  it('in the browser: guest entry never asks, the check runs the Android flow', () => {
+    expect(browser.permissionNeededForGuestEntry()).toBe(false);
+    expect(browser.permissionFlow()).toBe('android');
   });
 });
 
@@ -94,5 +111,145 @@ describe('openAppSettings', () => {
 
     openSettings.mockRejectedValueOnce(new Error('No settings activity'));
     await expect(openAppSettings()).resolves.toBeUndefined();
+  });
+});
+
+/** A permission reply as expo-location gives it on iOS. */
+function ios(status: 'granted' | 'denied' | 'undetermined', canAskAgain: boolean): Response {
+  return {
+    status: status as Location.PermissionStatus,
+    granted: status === 'granted',
+    canAskAgain,
+    expires: 'never',
+  };
+}
+
+describe('the iOS authorisations', () => {
+  const getAlways = jest.mocked(Location.getBackgroundPermissionsAsync);
+  const getWhenInUse = jest.mocked(Location.getForegroundPermissionsAsync);
+  const requestAlways = jest.mocked(Location.requestBackgroundPermissionsAsync);
+
+  it.each<[string, AuthorizationStatus, Response]>([
+    ['granted', 'granted', ios('granted', true)],
+    ['never asked', 'denied', ios('undetermined', true)],
+    ['refused in the prompt or in Settings', 'blocked', ios('denied', false)],
+  ])('%s reads as %s for both, and as the prompt’s answer', async (_case, status, response) => {
+    getAlways.mockResolvedValue(response);
+    getWhenInUse.mockResolvedValue(response);
+    requestAlways.mockResolvedValue(response);
+    await expect(checkAlwaysAuthorization()).resolves.toBe(status);
+    await expect(checkWhenInUseAuthorization()).resolves.toBe(status);
+    await expect(requestAlwaysAuthorization()).resolves.toBe(status);
+  });
+
+  it('read as unavailable when the state cannot be read or asked for', async () => {
+    getAlways.mockRejectedValue(new Error('No permissions module'));
+    requestAlways.mockRejectedValue(new Error('ERR_LOCATION_INFO_PLIST'));
+    await expect(checkAlwaysAuthorization()).resolves.toBe('unavailable');
+    await expect(requestAlwaysAuthorization()).resolves.toBe('unavailable');
+  });
+});
+
+describe('getCurrentPosition', () => {
+  const lastKnown = jest.mocked(Location.getLastKnownPositionAsync);
+  const current = jest.mocked(Location.getCurrentPositionAsync);
+  const fix = (latitude: number, longitude: number) =>
+    ({ coords: { latitude, longitude }, timestamp: 0 }) as Location.LocationObject;
+  const PRECISE = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('takes a position the phone holds when it is recent enough', async () => {
+    lastKnown.mockResolvedValue(fix(12.97, 77.64));
+    await expect(getCurrentPosition(PRECISE)).resolves.toEqual({
+      latitude: 12.97,
+      longitude: 77.64,
+    });
+    expect(lastKnown).toHaveBeenCalledWith({ maxAge: 10000 });
+    expect(current).not.toHaveBeenCalled();
+  });
+
+  it('otherwise asks for a fresh fix with the accuracy and distance filter given', async () => {
+    lastKnown.mockResolvedValue(null);
+    current.mockResolvedValue(fix(12.93, 77.62));
+    await expect(
+      getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: 200000,
+        maximumAge: 1000,
+        distanceFilter: 1,
+      }),
+    ).resolves.toEqual({ latitude: 12.93, longitude: 77.62 });
+    expect(current).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High, distanceInterval: 1 });
+  });
+
+  it('fails with the system’s message', async () => {
+    lastKnown.mockRejectedValue(new Error('Not authorized to use location services'));
+    current.mockRejectedValue(new Error('Not authorized to use location services'));
+    await expect(getCurrentPosition(PRECISE)).rejects.toThrow(
+      'Not authorized to use location services',
+    );
+  });
+
+  it('fails once the time-out has passed without a fix', async () => {
+    jest.useFakeTimers();
+    lastKnown.mockResolvedValue(null);
+    current.mockReturnValue(new Promise(() => {}));
+    const read = getCurrentPosition(PRECISE);
+    const failure = expect(read).rejects.toThrow('Location request timed out');
+    await jest.advanceTimersByTimeAsync(15000);
+    await failure;
+  });
+});
+
+describe('getCurrentPosition in the browser', () => {
+  const readBrowserPosition = jest.fn();
+  let permissionState: PermissionState;
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  afterAll(() => {
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+  });
+
+  beforeEach(() => {
+    permissionState = 'granted';
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: {
+        geolocation: { getCurrentPosition: readBrowserPosition },
+        permissions: { query: jest.fn(async () => ({ state: permissionState })) },
+      },
+    });
+  });
+
+  it('reads with the same options and hands back the coordinates', async () => {
+    readBrowserPosition.mockImplementation((success: PositionCallback) =>
+      success({ coords: { latitude: 12.97, longitude: 77.64 } } as GeolocationPosition),
+    );
+    await expect(
+      browser.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 }),
+    ).resolves.toEqual({ latitude: 12.97, longitude: 77.64 });
+    expect(readBrowserPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
+  });
+
+  it('fails with the browser’s message', async () => {
+    readBrowserPosition.mockImplementation((_: PositionCallback, failure: PositionErrorCallback) =>
+      failure({ code: 3, message: 'Timeout expired' } as GeolocationPositionError),
+    );
+    await expect(
+      browser.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 }),
+    ).rejects.toThrow('Timeout expired');
+  });
+
+  it('fails without raising the browser’s prompt while access is not granted', async () => {
+    permissionState = 'prompt';
+    await expect(
+      browser.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 }),
+    ).rejects.toThrow('Location permission not granted');
+    expect(readBrowserPosition).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,59 @@
 import * as Location from 'expo-location';
 
-import { holdsFineLocation, permissionAnswer } from './permissionAnswer';
-import type { LocationService } from './types';
+import { authorizationStatus, holdsFineLocation, permissionAnswer } from './permissionAnswer';
+import { asError } from './positionTimeout';
+import type { AuthorizationStatus, Coordinates, LocationService, PositionOptions } from './types';
+
+/** The browser keeps one geolocation permission; it stands for every authorisation asked about. */
+async function sitePermission(
+  read: () => Promise<Location.LocationPermissionResponse>,
+): Promise<AuthorizationStatus> {
+  try {
+    return authorizationStatus(await read());
+  } catch {
+    return 'unavailable';
+  }
+}
+
+/**
+ * A browser asks for access whenever a page reads the position; the phones refuse the read
+ * instead, and only the access check asks. Where the permission state can be queried, a read
+ * without access fails here too, so that a guest's listing never raises a prompt.
+ */
+async function isAccessRefused(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !navigator.permissions?.query) return false;
+  try {
+    const { state } = await navigator.permissions.query({ name: 'geolocation' });
+    return state !== 'granted';
+  } catch {
+    return false;
+  }
+}
+
+async function readPosition(options: PositionOptions): Promise<Coordinates> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    throw new Error('Geolocation is not available in this browser');
+  }
+  if (await isAccessRefused()) throw new Error('Location permission not granted');
+  return new Promise<Coordinates>((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(asError(error)),
+      {
+        enableHighAccuracy: options.enableHighAccuracy,
+        timeout: options.timeout,
+        maximumAge: options.maximumAge,
+      },
+    );
+  });
+}
 
 /** The browser's geolocation permission stands in for the phone's location access. */
 export const location: LocationService = {
   permissionNeededForGuestEntry: () => false,
+
+  // A browser asks once per site, like Android's single prompt: the check-then-request flow fits.
+  permissionFlow: () => 'android',
 
   async checkFineLocationPermission() {
     try {
@@ -22,6 +70,12 @@ export const location: LocationService = {
       return 'unavailable';
     }
   },
+
+  checkAlwaysAuthorization: () => sitePermission(Location.getForegroundPermissionsAsync),
+  checkWhenInUseAuthorization: () => sitePermission(Location.getForegroundPermissionsAsync),
+  requestAlwaysAuthorization: () => sitePermission(Location.requestForegroundPermissionsAsync),
+
+  getCurrentPosition: readPosition,
 
   // A site's permissions live in the browser's own interface; a page cannot open it.
   async openAppSettings() {},

@@ -1,6 +1,6 @@
 import { type LocationPermissionResponse, PermissionStatus } from 'expo-location';
 
-import type { LocationPermissionAnswer } from './types';
+import type { AuthorizationStatus, LocationPermissionAnswer } from './types';
 
 /**
  * Android reports the coarse grant in `status`; whether the precise one came with it shows only
@@ -17,4 +17,15 @@ export function permissionAnswer(response: LocationPermissionResponse): Location
   // Still undetermined after asking: the prompt never came up or was torn down unanswered.
   if (response.status === PermissionStatus.UNDETERMINED) return 'unavailable';
   return response.canAskAgain ? 'denied' : 'never_ask_again';
+}
+
+/**
+ * An iOS authorisation as the access check reads it. iOS shows its prompt only while the state is
+ * undetermined; after a refusal (or a restriction) expo reports `denied` without a way to ask
+ * again, which only the Settings app can undo.
+ */
+export function authorizationStatus(response: LocationPermissionResponse): AuthorizationStatus {
+  if (response.granted) return 'granted';
+  if (response.status === PermissionStatus.UNDETERMINED || response.canAskAgain) return 'denied';
+  return 'blocked';
 }

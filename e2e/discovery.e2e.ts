@@ -1,0 +1,120 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { startTestServer } from '../server/src/testing';
+import { enterAsGuest, expectListing, lastRequest, latestRequestId } from './support';
+
+const webRoot = process.env.E2E_WEB_ROOT;
+
+/** The search screen's own field, as the customer finds it. */
+const searchField = (page: Page) => page.getByPlaceholder('Search restaurants near me', { exact: false });
+
+test.describe('discovery', () => {
+  test('a guest sees the seeded restaurants and searches them by name', async ({ page, baseURL }) => {
+    await enterAsGuest(page);
+    await expectListing(page);
+    await expect(page.getByText('MOST RATED')).toBeVisible();
+    await expect(page.getByText('TOP CUISINES')).toBeVisible();
+    const home = await lastRequest(baseURL!, 'getHomeList');
+    // A guest has no user id to send.
+    expect(home.fields).not.toHaveProperty('user_id');
+
+    await page.getByTestId('listing.search.button').click();
+    // The search box opens the search on every restaurant: one request without a filter.
+    await expect.poll(async () => (await lastRequest(baseURL!, 'getResturantList')).id).toBeGreaterThan(home.id);
+    expect((await lastRequest(baseURL!, 'getResturantList')).fields).not.toHaveProperty('filter');
+
+    await searchField(page).fill('dosa');
+    await expect
+      .poll(async () => (await lastRequest(baseURL!, 'getResturantList')).fields.search_key)
+      .toBe('dosa');
+    await expect(page.getByRole('button', { name: 'Dosa Darbar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kumo Sushi Bar' })).toHaveCount(0);
+  });
+
+  test('a cuisine tile, an offer banner and the "Open now" chip open the search with their preset', async ({
+    page,
+    baseURL,
+  }) => {
+    await enterAsGuest(page);
+    await expectListing(page);
+
+    const openFromListing = async (open: () => Promise<void>) => {
+      const before = await latestRequestId(baseURL!, 'getResturantList');
+      await open();
+      await expect.poll(() => latestRequestId(baseURL!, 'getResturantList')).toBeGreaterThan(before);
+      const sent = (await lastRequest(baseURL!, 'getResturantList')).fields;
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectListing(page);
+      return sent;
+    };
+
+    const cuisine = await openFromListing(() => page.getByTestId('listing.cuisine.3').click());
+    expect(cuisine).toMatchObject({ cuisine_id: '3' });
+    expect(cuisine).not.toHaveProperty('filter');
+
+    const offer = await openFromListing(() => page.getByTestId('listing.offer.1').click());
+    expect(offer).toMatchObject({ offer_id: '1' });
+
+    const openNow = await openFromListing(async () => {
+      await page.getByTestId('listing.filters').getByRole('button', { name: 'Open now' }).click();
+      // The chip arrives selected on the search screen.
+      await expect(page.getByRole('button', { name: 'Open now', selected: true })).toBeVisible();
+    });
+    expect(openNow.filter).toBe('Open now,');
+  });
+
+  test('a sort chosen in the sheet is applied, then cleared', async ({ page, baseURL }) => {
+    await enterAsGuest(page);
+    await expectListing(page);
+    await page.getByTestId('listing.filters').getByRole('button', { name: 'Filters' }).click();
+
+    await expect(page.getByText('Sort and Filters')).toBeVisible();
+    await page.getByRole('button', { name: /Rating/ }).click();
+    await page.getByRole('radio', { name: 'Low To High' }).click();
+    const before = await latestRequestId(baseURL!, 'getResturantList');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => latestRequestId(baseURL!, 'getResturantList')).toBeGreaterThan(before);
+    expect((await lastRequest(baseURL!, 'getResturantList')).fields).toMatchObject({
+      rating_count: 'low',
+    });
+    await expect(page.getByTestId(/^listing\.restaurant\./).first()).toBeVisible();
+
+    // Clearing the only choice leaves no filter: the list empties without another request.
+    await page.getByRole('button', { name: /^Filters/ }).click();
+    const applied = await latestRequestId(baseURL!, 'getResturantList');
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(
+      page.getByText('Oops! There are no restaurants available at the moment.'),
+    ).toBeVisible();
+    expect(await latestRequestId(baseURL!, 'getResturantList')).toBe(applied);
+  });
+
+  test('the listing keeps its content when the backend has gone away', async ({ page }) => {
+    test.skip(!webRoot, 'E2E_WEB_ROOT names the exported web build');
+    const server = await startTestServer({ mode: 'MRML', webRoot });
+    let isClosed = false;
+    try {
+      await page.addInitScript((url) => {
+        if (window.localStorage.getItem('APP_URL') === null) {
+          window.localStorage.setItem('APP_URL', url);
+        }
+      }, server.url);
+      await enterAsGuest(page, server.url);
+      await expectListing(page);
+      await page.getByTestId('listing.search.button').click();
+      await expect(searchField(page)).toBeVisible();
+
+      await server.close();
+      isClosed = true;
+      // Coming back reloads the list, which now fails.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(
+        page.getByText('Something went wrong please try again after some time'),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expectListing(page);
+    } finally {
+      if (!isClosed) await server.close();
+    }
+  });
+});

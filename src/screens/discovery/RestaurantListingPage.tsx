@@ -1,0 +1,210 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isJsonObject } from '../../api/APIManager';
+import { type Cuisine, getHomeList, type HomeList, type Offer } from '../../api/restaurants';
+import type { RestaurantStackParamList } from '../../app/navigation/types';
+import { AlertView } from '../../components/AlertView';
+import { CartBar } from '../../components/cart/CartBar';
+import { MRN_AlertView, type MRNAlertViewHandle } from '../../components/MRN_AlertView';
+import { COLORS } from '../../components/theme/colors';
+import { useApiRequest } from '../../components/useApiRequest';
+import { getUserID, getUserName, isSignedIn, saveCuisinsAsync } from '../../store/DeviceStore';
+import {
+  type ListingLocationHost,
+  useListingLocation,
+} from '../addresses/location/useListingLocation';
+import { ListingHeader } from './components/ListingHeader';
+import { ListingPlaceholder } from './components/ListingPlaceholder';
+import { ListingRowView } from './components/ListingRowView';
+import { FILTERS_ROW_INDEX, type ListingRow, listingRows } from './homeSections';
+
+type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'Restaurantlist'>;
+
+const STICKY_ROWS = [FILTERS_ROW_INDEX];
+// Android gains from detaching off-screen rows; iOS and the web draw sticky headers wrongly with it.
+const DETACHES_OFFSCREEN_ROWS = Platform.OS === 'android';
+
+/** A store that cannot be read counts as signed out: the list is still loaded, for a guest. */
+const readSignedIn = () => isSignedIn().catch(() => false);
+
+/** The first letter of the stored first name, in capitals; empty when there is none. */
+function initialOf(firstName: string | undefined): string {
+  const [first = ''] = Array.from(firstName ?? '');
+  return first.toUpperCase();
+}
+
+/** The listing home: where the food goes, offers, quick filters and the restaurants around it. */
+export function RestaurantListingPage() {
+  const navigation = useNavigation<ListingStackNavigation>();
+  const insets = useSafeAreaInsets();
+  const { alertRef, run } = useApiRequest();
+  const dialogRef = useRef<MRNAlertViewHandle>(null);
+  const isMountedRef = useRef(true);
+
+  const [homeList, setHomeList] = useState<HomeList>();
+  const [locationText, setLocationText] = useState('');
+  // The location step and the loads read these between renders, so they live in refs as well.
+  const locationRef = useRef('');
+  const latitudeRef = useRef('');
+  const longitudeRef = useRef('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isCustomerSignedIn, setIsCustomerSignedIn] = useState(false);
+  const [profileInitial, setProfileInitial] = useState('');
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  // Overlapping loads are not cancelled: the reply that arrives last is the one shown.
+  const loadHomeList = useCallback(async () => {
+    const [userId, signedIn] = await Promise.all([getUserID(), readSignedIn()]);
+    await run(
+      () =>
+        getHomeList({
+          latitude: latitudeRef.current,
+          longitude: longitudeRef.current,
+          ...(signedIn && userId ? { user_id: userId } : {}),
+        }),
+      {
+        acceptsTextStatus: true,
+        setBusy: (isBusy) => {
+          if (isBusy) return;
+          setIsLoading(false);
+          setIsRefreshing(false);
+        },
+        onSuccess: ({ data }) => {
+          if (!isJsonObject(data)) return;
+          setHomeList(data);
+          // The search filters read the cuisines back; a reply without them keeps the last list.
+          if (Array.isArray(data.cusines)) void saveCuisinsAsync(JSON.stringify(data.cusines));
+        },
+        // An error envelope keeps what is shown and says nothing.
+        onRefused: () => undefined,
+      },
+    );
+  }, [run]);
+
+  const host = useMemo<ListingLocationHost>(
+    () => ({
+      dialogRef,
+      getLocationText: () => locationRef.current,
+      setLocation: (text, latitude, longitude) => {
+        locationRef.current = text;
+        latitudeRef.current = latitude;
+        longitudeRef.current = longitude;
+        if (isMountedRef.current) setLocationText(text);
+      },
+      reload: () => void loadHomeList(),
+    }),
+    [loadHomeList],
+  );
+  const { loadStoredLocation } = useListingLocation(host);
+  // The focus effect must not re-run when the hook hands out a new function on a re-render.
+  const loadStoredLocationRef = useRef(loadStoredLocation);
+  useEffect(() => {
+    loadStoredLocationRef.current = loadStoredLocation;
+  }, [loadStoredLocation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadStoredLocationRef.current();
+      void Promise.all([readSignedIn(), getUserName()]).then(([signedIn, [firstName]]) => {
+        if (!isMountedRef.current) return;
+        setIsCustomerSignedIn(signedIn);
+        setProfileInitial(signedIn ? initialOf(firstName) : '');
+      });
+    }, []),
+  );
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    setIsLoading(true);
+    void loadHomeList();
+  }, [loadHomeList]);
+
+  const openSearch = useCallback(
+    (params: Omit<NonNullable<RestaurantStackParamList['Search']>, 'address'>) =>
+      navigation.navigate('Search', { ...params, address: locationRef.current }),
+    [navigation],
+  );
+  const onOfferPress = useCallback(
+    (offer: Offer) => openSearch({ offer_id: offer.offer_id }),
+    [openSearch],
+  );
+  const onCuisinePress = useCallback(
+    (cuisine: Cuisine) => openSearch({ cuisine_id: cuisine.cuisine_id }),
+    [openSearch],
+  );
+  const goToSearchScreen = useCallback(
+    (text: string, index: number) =>
+      openSearch(index === 0 ? { openRBSheet: true } : { filter: text, index }),
+    [openSearch],
+  );
+  const onLocationPress = useCallback(() => {
+    // A signed-in customer will pick among the saved addresses; until that sheet exists the
+    // row does nothing for them.
+    if (!isCustomerSignedIn) navigation.navigate('addAddress', { address: locationRef.current });
+  }, [isCustomerSignedIn, navigation]);
+
+  const rows = useMemo(() => listingRows(homeList), [homeList]);
+  const renderRow = useCallback<ListRenderItem<ListingRow>>(
+    ({ item }) => (
+      <ListingRowView
+        row={item}
+        navigation={navigation}
+        onOfferPress={onOfferPress}
+        onCuisinePress={onCuisinePress}
+        goToSearchScreen={goToSearchScreen}
+      />
+    ),
+    [navigation, onOfferPress, onCuisinePress, goToSearchScreen],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ListingHeader
+        locationText={locationText}
+        profileInitial={profileInitial}
+        onLocationPress={onLocationPress}
+        onProfilePress={() => navigation.navigate('Account')}
+        onSearchPress={() => openSearch({})}
+      />
+      {isLoading ? (
+        <ListingPlaceholder />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          stickyHeaderIndices={STICKY_ROWS}
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          initialNumToRender={10}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews={DETACHES_OFFSCREEN_ROWS}
+          contentContainerStyle={styles.body}
+          testID="listing.body"
+        />
+      )}
+      <CartBar navigation={navigation} />
+      <AlertView ref={alertRef} />
+      <MRN_AlertView ref={dialogRef} />
+    </View>
+  );
+}
+
+const rowKey = (row: ListingRow) => row.key;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
+  body: { paddingBottom: 20 },
+});

@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeRestaurant } from '../../../test/factories';
+import { RestaurantListItem } from './RestaurantListItem';
+
+const navigation = { navigate: jest.fn() };
+
+async function renderCard(overrides: Parameters<typeof makeRestaurant>[0] = {}) {
+  const dataItem = makeRestaurant({ restaurant_id: '12', ...overrides });
+  await render(<RestaurantListItem dataItem={dataItem} navigation={navigation} />);
+  return dataItem;
+}
+
+beforeEach(async () => {
+  navigation.navigate.mockClear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('CURRENCY_SYMBOL', 'usd');
+});
+
+describe('RestaurantListItem', () => {
+  it('shows name and cuisines with capitals, the cost line, the coupon, badge and rating', async () => {
+    await renderCard({
+      restaurant_name: 'spice garden',
+      food_categories: 'north indian, biryani',
+      aprox_for_two: 250,
+      delivery_time: 30,
+      coupon_code: 'SAVE20 on orders above $20',
+      badge_type: 'Pure Veg',
+      rating: '4.5',
+    });
+    expect(await screen.findByText('$250 Cost for two | 30 mins or Free')).toBeOnTheScreen();
+    expect(screen.getByText('Spice Garden')).toBeOnTheScreen();
+    expect(screen.getByText('North Indian, Biryani')).toBeOnTheScreen();
+    expect(screen.getByText('SAVE20 on orders above $20')).toBeOnTheScreen();
+    expect(screen.getByText('Pure Veg')).toBeOnTheScreen();
+    expect(screen.getByText('⭐️ 4.5')).toBeOnTheScreen();
+  });
+
+  it('shows no symbol rather than a stray word when no currency is stored', async () => {
+    await AsyncStorage.removeItem('CURRENCY_SYMBOL');
+    await renderCard({ aprox_for_two: '300', delivery_time: '45' });
+    expect(await screen.findByText('300 Cost for two | 45 mins or Free')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the text "0" hides it', '0', null],
+    ['"0.0" is a rating', '0.0', '⭐️ 0.0'],
+    ['"3" is a rating', '3', '⭐️ 3'],
+  ])('rating: %s', async (_case, rating, shown) => {
+    await renderCard({ rating });
+    await screen.findByText(/Cost for two/);
+    expect(screen.queryByText(/⭐️/)?.props.children ?? null).toBe(shown);
+  });
+
+  it('leaves out the coupon line for a null coupon and the strip for an empty badge', async () => {
+    await renderCard({ coupon_code: null, badge_type: '' });
+    await screen.findByText(/Cost for two/);
+    expect(screen.queryByTestId('listing.restaurant.12.coupon')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('listing.restaurant.12.badge')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty', ''],
+    ['a missing', undefined],
+  ])('shows the placeholder picture for %s image', async (_case, image) => {
+    await renderCard({ restaurant_image: image });
+    expect(screen.getByTestId('listing.restaurant.12.image.placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('listing.restaurant.12.image')).not.toBeOnTheScreen();
+  });
+
+  it('opens the restaurant page with its id and the whole record', async () => {
+    const dataItem = await renderCard({ restaurant_name: 'spice garden' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Spice Garden' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('RestaurantDetails', {
+      restaurant_id: '12',
+      dataItem,
+    });
+  });
+});
