@@ -1,0 +1,2 @@
+export { openMapApp } from './mapApp';
+export type { MapPosition, OpenMapApp } from './types';

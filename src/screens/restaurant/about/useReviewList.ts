@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Review, ReviewListData } from '../../../api/records';
+import { listReviews, type ListReviewsFields } from '../../../api/restaurantPage';
+import type { useApiRequest } from '../../../components/useApiRequest';
+
+type RunRequest = ReturnType<typeof useApiRequest>['run'];
+
+/** What a successful reply says about the restaurant as a whole. */
+export interface ReviewSummary {
+  rating: ReviewListData['rating'];
+  reviewcount: ReviewListData['reviewcount'];
+}
+
+/**
+ * The reviews the restaurant page shows in its sheet, loaded through the page's own request
+ * runner so that a failure shows in the page's alert. A successful reply replaces the list
+ * (missing means none) and hands its rating and count to `onSummary`; an error envelope only
+ * ends the busy state and keeps the last list.
+ */
+export function useReviewList(run: RunRequest, onSummary?: (summary: ReviewSummary) => void) {
+  const [reviews, setReviews] = useState<Review[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  // The latest callback, without making every render hand out a new `fetchReviews`.
+  const onSummaryRef = useRef(onSummary);
+  useEffect(() => {
+    onSummaryRef.current = onSummary;
+  }, [onSummary]);
+
+  const fetchReviews = useCallback(
+    (fields: ListReviewsFields) =>
+      run(() => listReviews(fields), {
+        setBusy: setIsLoading,
+        onSuccess: ({ data }) => {
+          setReviews(Array.isArray(data?.list) ? data.list : []);
+          onSummaryRef.current?.({ rating: data?.rating, reviewcount: data?.reviewcount });
+        },
+        onRefused: () => undefined,
+      }),
+    [run],
+  );
+
+  return { reviews, isLoading, fetchReviews };
+}
