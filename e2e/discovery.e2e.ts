@@ -1,26 +1,39 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { startTestServer } from '../server/src/testing';
-import { enterAsGuest, expectListing, lastRequest, latestRequestId } from './support';
+import {
+  enterAsGuest,
+  expectListing,
+  lastRequest,
+  latestRequestId,
+  scrollTo,
+  visibleCards,
+} from './support';
 
 const webRoot = process.env.E2E_WEB_ROOT;
 
 /** The search screen's own field, as the customer finds it. */
-const searchField = (page: Page) => page.getByPlaceholder('Search restaurants near me', { exact: false });
+const searchField = (page: Page) =>
+  page.getByPlaceholder('Search restaurants near me', { exact: false });
 
 test.describe('discovery', () => {
-  test('a guest sees the seeded restaurants and searches them by name', async ({ page, baseURL }) => {
+  test('a guest sees the seeded restaurants and searches them by name', async ({
+    page,
+    baseURL,
+  }) => {
     await enterAsGuest(page);
     await expectListing(page);
-    await expect(page.getByText('MOST RATED')).toBeVisible();
-    await expect(page.getByText('TOP CUISINES')).toBeVisible();
+    await scrollTo(page, page.getByText('MOST RATED'));
+    await scrollTo(page, page.getByText('TOP CUISINES'));
     const home = await lastRequest(baseURL!, 'getHomeList');
     // A guest has no user id to send.
     expect(home.fields).not.toHaveProperty('user_id');
 
     await page.getByTestId('listing.search.button').click();
     // The search box opens the search on every restaurant: one request without a filter.
-    await expect.poll(async () => (await lastRequest(baseURL!, 'getResturantList')).id).toBeGreaterThan(home.id);
+    await expect
+      .poll(async () => (await lastRequest(baseURL!, 'getResturantList')).id)
+      .toBeGreaterThan(home.id);
     expect((await lastRequest(baseURL!, 'getResturantList')).fields).not.toHaveProperty('filter');
 
     await searchField(page).fill('dosa');
@@ -41,16 +54,14 @@ test.describe('discovery', () => {
     const openFromListing = async (open: () => Promise<void>) => {
       const before = await latestRequestId(baseURL!, 'getResturantList');
       await open();
-      await expect.poll(() => latestRequestId(baseURL!, 'getResturantList')).toBeGreaterThan(before);
+      await expect
+        .poll(() => latestRequestId(baseURL!, 'getResturantList'))
+        .toBeGreaterThan(before);
       const sent = (await lastRequest(baseURL!, 'getResturantList')).fields;
       await page.getByRole('button', { name: 'Back' }).click();
       await expectListing(page);
       return sent;
     };
-
-    const cuisine = await openFromListing(() => page.getByTestId('listing.cuisine.3').click());
-    expect(cuisine).toMatchObject({ cuisine_id: '3' });
-    expect(cuisine).not.toHaveProperty('filter');
 
     const offer = await openFromListing(() => page.getByTestId('listing.offer.1').click());
     expect(offer).toMatchObject({ offer_id: '1' });
@@ -58,9 +69,20 @@ test.describe('discovery', () => {
     const openNow = await openFromListing(async () => {
       await page.getByTestId('listing.filters').getByRole('button', { name: 'Open now' }).click();
       // The chip arrives selected on the search screen.
-      await expect(page.getByRole('button', { name: 'Open now', selected: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open now' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
     });
     expect(openNow.filter).toBe('Open now,');
+
+    // Last: the cuisine row sits far down the page.
+    const cuisine = await openFromListing(async () => {
+      await scrollTo(page, page.getByTestId('listing.cuisine.3'));
+      await page.getByTestId('listing.cuisine.3').click();
+    });
+    expect(cuisine).toMatchObject({ cuisine_id: '3' });
+    expect(cuisine).not.toHaveProperty('filter');
   });
 
   test('a sort chosen in the sheet is applied, then cleared', async ({ page, baseURL }) => {
@@ -77,7 +99,7 @@ test.describe('discovery', () => {
     expect((await lastRequest(baseURL!, 'getResturantList')).fields).toMatchObject({
       rating_count: 'low',
     });
-    await expect(page.getByTestId(/^listing\.restaurant\./).first()).toBeVisible();
+    await expect(visibleCards(page).first()).toBeVisible();
 
     // Clearing the only choice leaves no filter: the list empties without another request.
     await page.getByRole('button', { name: /^Filters/ }).click();

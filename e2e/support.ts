@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Reads a device-store key as the web build keeps it (AsyncStorage's web backend). */
 export function readStorage(page: Page, key: string): Promise<string | null> {
@@ -37,7 +37,9 @@ const types: Record<string, string> = {
 };
 
 /** Serves the web build alone, for journeys that run with no backend at all. */
-export async function serveStatic(root: string): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveStatic(
+  root: string,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
     let file = join(root, path);
@@ -121,5 +123,21 @@ export async function enterAsGuest(page: Page, url = '/') {
 /** The listing home with its restaurant cards loaded. */
 export async function expectListing(page: Page) {
   await expect(page.getByTestId('listing.search.button')).toBeVisible();
-  await expect(page.getByTestId(/^listing\.restaurant\./).first()).toBeVisible();
+  await expect(visibleCards(page).first()).toBeVisible();
+}
+
+/** Scrolls the page under the pointer until the locator is rendered (lists render lazily). */
+export async function scrollTo(page: Page, target: Locator) {
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+/** Restaurant cards on the screen in front (a screen underneath keeps its own, hidden). */
+export function visibleCards(page: Page): Locator {
+  return page.locator('[data-testid^="listing.restaurant."][role="button"]:visible');
 }
