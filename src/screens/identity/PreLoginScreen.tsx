@@ -23,11 +23,6 @@ import { setUserMode } from '../../store/DeviceStore';
 import type { SignInSheetHandle } from './sheetTypes';
 import { SignInSheet } from './SignInSheet';
 
-// Copy of this screen that has no STRINGS entry yet; it moves there with the other texts.
-const LOCATION_EXPLANATION =
-  'Saffrola will need access to your location to provide you better services and show the nearest restaurants. If disabled, will be showing results based on selected location.';
-const ENABLE_TEXT = 'Enable';
-
 const BUTTON_BOTTOM = 100;
 const SIGN_IN_LINE_BOTTOM = 62;
 const PRIVACY_BOTTOM_NOTCHED = 30;
@@ -52,10 +47,10 @@ export function PreLoginScreen() {
   const explainLocation = () => {
     alertRef.current?.setValues(
       STRINGS.alertTitle,
-      LOCATION_EXPLANATION,
+      STRINGS.location.restaurantsMessage,
       [
         // The user may grant access there and tap "Let’s Go" again on return.
-        { title: ENABLE_TEXT, onPress: () => void openAppSettings() },
+        { title: STRINGS.location.enableText, onPress: () => void openAppSettings() },
         { title: STRINGS.continueText, onPress: enterAsGuest },
       ],
       true,
