@@ -487,6 +487,11 @@ describe('demo restaurants', () => {
           await big.post('getHomeList', { latitude: '12.97', longitude: '77.6' })
         ).json();
         expect(home.status).toBe(1);
+        const openNow = home.data.restaurant_list.find(
+          (section: { category: string }) => section.category === 'Open Now',
+        );
+        const open = reply.data.list.filter((r: { open: string }) => r.open !== '0');
+        expect(openNow.restaurants).toHaveLength(open.length);
       } finally {
         await big.close();
       }

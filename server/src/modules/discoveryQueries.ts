@@ -189,7 +189,8 @@ export function homeSectionQuery(section: HomeSection, position: Position | null
         limit: 10,
       };
     case 'Open Now':
-      return { where: ['r.is_open = 1'], order: near, params, limit: 50 };
+      // Every restaurant that takes orders now: the long list the page scrolls through.
+      return { where: ['r.is_open = 1'], order: near, params };
     case 'Must Try':
       return { where: ['r.is_must_try = 1'], order: near, params, limit: 10 };
   }
