@@ -92,7 +92,7 @@ export async function expectSignedInStack(page: Page) {
 
 /** The first screen of a mode's restaurant stack: the listing home, or the single restaurant. */
 export async function expectRestaurantStack(page: Page, mode: 'MRML' | 'SRML' | 'SRSL') {
-  if (mode === 'SRSL') await expect(page.getByText('NavigationRestaurantSRSL')).toBeVisible();
+  if (mode === 'SRSL') await expect(visibleDishRows(page).first()).toBeVisible();
   else await expect(page.getByTestId('listing.search.button')).toBeVisible();
 }
 
@@ -140,4 +140,9 @@ export async function scrollTo(page: Page, target: Locator) {
 /** Restaurant cards on the screen in front (a screen underneath keeps its own, hidden). */
 export function visibleCards(page: Page): Locator {
   return page.locator('[data-testid^="listing.restaurant."][role="button"]:visible');
+}
+
+/** Dish rows of the restaurant page in front. */
+export function visibleDishRows(page: Page): Locator {
+  return page.locator('[data-testid^="menu.dish."]:visible');
 }

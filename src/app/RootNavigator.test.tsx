@@ -18,6 +18,9 @@ jest.mock('expo-secure-store', () => require('../test/factories').secureStoreMod
 jest.mock('../screens/discovery/RestaurantListingPage', () =>
   require('../test/factories').stackNameScreen('RestaurantListingPage'),
 );
+jest.mock('../screens/restaurant/SingleRestaurantHome', () =>
+  require('../test/factories').stackNameScreen('SingleRestaurantHome'),
+);
 
 const LETS_GO = 'Let’s Go';
 

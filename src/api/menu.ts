@@ -1,0 +1,40 @@
+import { APIManager } from './APIManager';
+import { Endpoints } from './endpoints';
+import type { Menu } from './records';
+import type { ApiResponse } from './types';
+
+/** A restaurant's menus in the order they are shown, each with its dishes. */
+export function getAllFoodItems(restaurant_id: string | number): Promise<ApiResponse<Menu[]>> {
+  return APIManager<Menu[]>({
+    method: 'post',
+    endPoint: Endpoints.getAllFoodItems,
+    formdata: [['restaurant_id', restaurant_id]],
+  });
+}
+
+/** What the heart of a restaurant page asks for. */
+export type FavouriteChange = 'add' | 'delete';
+
+export interface FavouriteChangeFields {
+  type: FavouriteChange;
+  /** The stored user id; the backend tells the customer by the token and checks this against it. */
+  user_id: string | number;
+  restaurant_id: string | number;
+}
+
+/** Marks a restaurant as a favourite of the signed-in customer, or unmarks it. */
+export function changeFavourite({
+  type,
+  user_id,
+  restaurant_id,
+}: FavouriteChangeFields): Promise<ApiResponse<unknown>> {
+  return APIManager({
+    method: 'post',
+    endPoint: Endpoints.favoritelist,
+    formdata: [
+      ['type', type],
+      ['user_id', user_id],
+      ['restaurant_id', restaurant_id],
+    ],
+  });
+}

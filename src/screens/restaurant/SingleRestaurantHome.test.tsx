@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { getAllFoodItems } from '../../api/menu';
+import type { Menu, Restaurant } from '../../api/records';
+import { couponList, listReviews } from '../../api/restaurantPage';
+import { getResturantList, type RestaurantList } from '../../api/restaurantSearch';
+import { type ApiResponse, RequestFailure } from '../../api/types';
+import type { RestaurantStackParamList } from '../../app/navigation/types';
+import { Text } from '../../components/AppText';
+import { deferred, makeFoodItem, makeRestaurant, secureItems } from '../../test/factories';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { SingleRestaurantHome } from './SingleRestaurantHome';
+
+jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
+jest.mock('../../components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../api/restaurantSearch', () => ({ getResturantList: jest.fn() }));
+jest.mock('../../api/menu', () => ({ getAllFoodItems: jest.fn(), changeFavourite: jest.fn() }));
+jest.mock('../../api/restaurantPage', () => ({
+  listReviews: jest.fn(),
+  couponList: jest.fn(),
+  getRestaurantGallery: jest.fn(),
+}));
+jest.mock('../../api/customisation', () => ({ foodItemDetail: jest.fn() }));
+
+const mockLookup = jest.mocked(getResturantList);
+const mockMenu = jest.mocked(getAllFoodItems);
+const mockReviews = jest.mocked(listReviews);
+const mockCoupons = jest.mocked(couponList);
+const mockArrived = jest.fn();
+
+const HOUSE = makeRestaurant({ restaurant_id: '7', restaurant_name: 'saffron house' });
+const OTHER = makeRestaurant({ restaurant_id: '3', restaurant_name: 'bombay bites' });
+const menuOf = (menu_name: string, product_id: number, product_name: string): Menu[] => [
+  { menu_name, fooditems: [makeFoodItem({ product_id, product_name })] },
+];
+const HOUSE_MENU = menuOf('House Specials', 71, 'Saffron Biryani');
+const OTHER_MENU = menuOf('Street Food', 31, 'Vada Pav');
+const GENERIC = 'Something went wrong please try again after some time';
+
+const Stack = createNativeStackNavigator<RestaurantStackParamList>();
+
+function Elsewhere({ route }: { route: { name: string } }) {
+  useEffect(() => {
+    mockArrived(route.name);
+  }, [route]);
+  return <Text>elsewhere</Text>;
+}
+
+/** The home as the stack's first screen, or opened as the restaurant page with parameters. */
+function renderHome(params?: RestaurantStackParamList['RestaurantDetails']) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {params === undefined ? (
+        <Stack.Screen name="Restaurantlist" component={SingleRestaurantHome} />
+      ) : (
+        <Stack.Screen
+          name="RestaurantDetails"
+          component={SingleRestaurantHome}
+          initialParams={params}
+        />
+      )}
+      <Stack.Screen name="Account" component={Elsewhere} />
+    </Stack.Navigator>,
+  );
+}
+
+const lookupReply = (list: Restaurant[]): ApiResponse<RestaurantList> => ({
+  status: 1,
+  data: { list },
+});
+const title = () => within(screen.getByTestId('restaurant.header.title'));
+const alertCard = () => within(screen.getByTestId('alert.card'));
+const restaurantIdsSent = () => [
+  ...mockMenu.mock.calls.map(([id]) => id),
+  ...mockReviews.mock.calls.map(([fields]) => fields.restaurant_id),
+  ...mockCoupons.mock.calls.map(([id]) => id),
+];
+
+const originalOS = Platform.OS;
+afterAll(() => {
+  Platform.OS = originalOS;
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  Platform.OS = 'android';
+  mockMenu.mockImplementation(async (id) => ({
+    status: 1,
+    data: String(id) === '7' ? HOUSE_MENU : OTHER_MENU,
+  }));
+  mockReviews.mockResolvedValue({ status: 1, data: { list: [] } });
+  mockCoupons.mockResolvedValue({ status: 1, data: [] });
+});
+
+describe('SingleRestaurantHome', () => {
+  it('finds its restaurant with a lookup without fields and shows its menu', async () => {
+    mockLookup.mockResolvedValue(lookupReply([HOUSE, OTHER]));
+    await renderHome();
+
+    expect(await screen.findByRole('tab', { name: 'House Specials' })).toBeOnTheScreen();
+    expect(mockLookup).toHaveBeenCalledTimes(1);
+    expect(mockLookup.mock.calls[0]).toEqual([]);
+    expect(title().getByText('saffron house')).toBeOnTheScreen();
+    expect(screen.getByText('Saffron Biryani')).toBeOnTheScreen();
+    // Nothing is asked for a restaurant 0 while the lookup runs.
+    expect(restaurantIdsSent()).toEqual(['7', '7']);
+  });
+
+  it('shows the restaurant it was opened with, then the lookup’s, ignoring the late menu', async () => {
+    const otherMenu = deferred<ApiResponse<Menu[]>>();
+    mockMenu.mockImplementation((id) =>
+      String(id) === '3' ? otherMenu.promise : Promise.resolve({ status: 1, data: HOUSE_MENU }),
+    );
+    const lookup = deferred<ApiResponse<RestaurantList>>();
+    mockLookup.mockReturnValue(lookup.promise);
+    await renderHome({ restaurant_id: '3', dataItem: OTHER });
+
+    expect(title().getByText('bombay bites')).toBeOnTheScreen();
+    expect(mockMenu).toHaveBeenCalledWith('3');
+    expect(mockReviews).toHaveBeenCalledWith({ restaurant_id: '3' });
+
+    await act(async () => lookup.resolve(lookupReply([HOUSE])));
+    expect(title().getByText('saffron house')).toBeOnTheScreen();
+    expect(await screen.findByText('Saffron Biryani')).toBeOnTheScreen();
+
+    await act(async () => otherMenu.resolve({ status: 1, data: OTHER_MENU }));
+    expect(screen.queryByText('Vada Pav')).not.toBeOnTheScreen();
+    expect(screen.getByText('Saffron Biryani')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Promise<ApiResponse<RestaurantList>>, string]>([
+    [
+      'an error envelope shows its text',
+      async () => ({ status: 0, error: 'Shop is closed' }),
+      'Shop is closed',
+    ],
+    [
+      'a token failure offers only "Ok"',
+      () =>
+        Promise.reject(
+          new RequestFailure('status', 'HTTP 401', {
+            statusCode: 401,
+            replyText: '{"status":0,"error":"Invalid User Auth Token"}',
+          }),
+        ),
+      GENERIC,
+    ],
+  ])('a failed lookup: %s and ends the loading', async (_case, reply, message) => {
+    mockLookup.mockImplementation(reply);
+    await renderHome();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(
+      alertCard()
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['OK']);
+    expect(screen.queryByTestId('menu.placeholder')).not.toBeOnTheScreen();
+    expect(mockMenu).not.toHaveBeenCalled();
+  });
+
+  it('ends the loading when the lookup lists no restaurant', async () => {
+    mockLookup.mockResolvedValue(lookupReply([]));
+    await renderHome();
+    // The empty strip takes the placeholder's place.
+    expect(await screen.findByTestId('menu.strip')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('menu.placeholder')).not.toBeOnTheScreen();
+    expect(mockMenu).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['the stored first name’s initial in capitals', 'asha', 'A'],
+    ['the profile icon without a stored first name', null, null],
+  ])('has an account button with %s, leading to the account', async (_case, name, initial) => {
+    if (name !== null) await AsyncStorage.setItem('first_name', name);
+    mockLookup.mockResolvedValue(lookupReply([HOUSE]));
+    await renderHome();
+    await screen.findByRole('tab', { name: 'House Specials' });
+
+    const button = screen.getByRole('button', { name: 'Account' });
+    if (initial === null) expect(within(button).queryByText(/./)).not.toBeOnTheScreen();
+    else expect(button).toHaveTextContent(initial, { exact: true });
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+
+    await fireEvent.press(button);
+    expect(await screen.findByText('elsewhere')).toBeOnTheScreen();
+    expect(mockArrived).toHaveBeenCalledWith('Account');
+  });
+});

@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { FoodItem } from '../../../api/records';
+import type { RootState } from '../../../store/AppStore';
+import { dishQuantity } from '../cart/cartLines';
+import { type DishActions, FoodItemRow } from './FoodItemRow';
+
+export interface MenuDishRowProps extends DishActions {
+  dish: FoodItem;
+  symbol: string;
+  isOpen: unknown;
+}
+
+/**
+ * A dish row that reads its own quantity from the cart. The selector yields a number, so a cart
+ * change redraws only the rows whose quantity it changed, and no row is handed the whole cart.
+ */
+export const MenuDishRow = memo(function MenuDishRow(props: MenuDishRowProps) {
+  const productId = props.dish.product_id;
+  const quantity = useSelector((state: RootState) => dishQuantity(state.cartItem.cart, productId));
+  return <FoodItemRow {...props} quantity={quantity} />;
+});

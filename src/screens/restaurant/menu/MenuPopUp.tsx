@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../../components/theme/colors';
+import { IMAGES } from '../../../components/theme/images';
+import { STRINGS } from '../../../components/theme/strings';
+import { fade } from '../header/fade';
+import { useMenuButtonPlacement } from './menuButtonPlacement';
+
+export interface MenuPopUpProps {
+  /** What the card shows. */
+  content: ReactNode;
+  showPopUp: boolean;
+  setShowPopUp: (isShown: boolean) => void;
+}
+
+export const MENU_BUTTON_SIZE = 55;
+const BUTTON_RIGHT = 10;
+const CARD_RIGHT = 57;
+const CARD_WIDTH = 200;
+const CARD_HEIGHT = 300;
+const BACKDROP = fade(COLORS.COLOR_BLACK, 0.6);
+
+/**
+ * The card of menu names that the floating "Menu" button opens, over a dimmed screen. Its round
+ * close button takes the place of the "Menu" button; the backdrop and the back action close it.
+ */
+export function MenuPopUp({ content, showPopUp, setShowPopUp }: MenuPopUpProps) {
+  const { cardBottom, buttonBottom } = useMenuButtonPlacement();
+  const close = () => setShowPopUp(false);
+  return (
+    <Modal
+      visible={showPopUp}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={STRINGS.menuPage.closeMenuLabel}
+        onPress={close}
+        style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+        testID="menu.popUp.backdrop"
+      />
+      <View style={[styles.card, { bottom: cardBottom }]} testID="menu.popUp.card">
+        {content}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={STRINGS.menuPage.closeMenuLabel}
+        onPress={close}
+        style={[styles.closeButton, { bottom: buttonBottom }]}
+        testID="menu.popUp.close"
+      >
+        <Image
+          source={IMAGES.common.closeIcon}
+          style={styles.closeIcon}
+          resizeMode="contain"
+          accessible={false}
+        />
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    right: CARD_RIGHT,
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 0,
+    backgroundColor: COLORS.COLOR_WHITE,
+    overflow: 'hidden',
+    shadowColor: COLORS.SHADOW,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  closeButton: {
+    position: 'absolute',
+    right: BUTTON_RIGHT,
+    width: MENU_BUTTON_SIZE,
+    height: MENU_BUTTON_SIZE,
+    borderRadius: MENU_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.COLORPRIMARY,
+  },
+  closeIcon: { width: 20, height: 20, tintColor: COLORS.COLOR_WHITE },
+});
