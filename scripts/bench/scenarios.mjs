@@ -82,7 +82,8 @@ function scrollToEnd(page) {
     () =>
       new Promise((resolve, reject) => {
         const scrollers = [...document.querySelectorAll('div')].filter(
-          (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+          (el) =>
+            el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
         );
         const area = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
         if (!area) return reject(new Error('no scroll area'));
@@ -95,7 +96,8 @@ function scrollToEnd(page) {
           steadyFrames = atEnd && area.scrollHeight === lastHeight ? steadyFrames + 1 : 0;
           lastHeight = area.scrollHeight;
           if (steadyFrames >= 10) resolve(performance.now() - started);
-          else if (performance.now() - started > 600_000) reject(new Error('never reached the end'));
+          else if (performance.now() - started > 600_000)
+            reject(new Error('never reached the end'));
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -124,4 +126,156 @@ function listingScenario(count, withScroll) {
   };
 }
 
-export const benchScenarios = [listingScenario(30, false), listingScenario(2000, true)];
+const APP_TOKEN = process.env.SAFFROLA_APP_TOKEN ?? 'saffrola-demo-app-token';
+const LONG_MENU = { id: 15, name: 'Chettinad Spice Route' };
+
+/** The first `count` plain dishes of the restaurant's menus, in menu order, with their menu. */
+async function plainDishes(url, restaurantId, count) {
+  const form = new FormData();
+  form.append('restaurant_id', String(restaurantId));
+  const reply = await fetch(`${url}api/getAllFoodItems/`, {
+    method: 'POST',
+    headers: { 'X-Platekit-Access-Token': APP_TOKEN },
+    body: form,
+  });
+  const { data } = await reply.json();
+  const dishes = [];
+  for (const menu of data) {
+    for (const dish of menu.fooditems) {
+      const isPlain = dish.haveCustomizationSize !== 1 && dish.haveCustomizationAddOn !== 1;
+      if (isPlain && !dishes.some((taken) => taken.id === dish.product_id)) {
+        dishes.push({ id: dish.product_id, menu: menu.menu_name });
+      }
+    }
+  }
+  return dishes.slice(0, count);
+}
+
+const dishRow = (page, id) => page.locator(`[data-testid="menu.dish.${id}"]:visible`).first();
+
+/** From the start screen, as a guest, to the search results for the restaurant's name. */
+async function findRestaurant(page, url, name) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Let’s Go' }).click();
+  await page.getByTestId('listing.search.button').click();
+  await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
+  const card = page.getByRole('button', { name, exact: true });
+  await card.waitFor({ timeout: 120_000 });
+  return card;
+}
+
+/** Wheels down the page until the row is rendered. */
+async function scrollToRow(page, id) {
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 200 && (await dishRow(page, id).count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await dishRow(page, id).scrollIntoViewIfNeeded();
+}
+
+/**
+ * Arms a timer in the page: from the next click (captured before the app sees it) to the frame
+ * after the element appears or its text changes, checked on every DOM change. Resolves with the
+ * milliseconds.
+ */
+function armClickTimer(page, check) {
+  return page.evaluate(
+    ({ kind, selector }) =>
+      new Promise((resolve, reject) => {
+        const before = document.querySelector(selector)?.textContent;
+        const isDone = () => {
+          const element = document.querySelector(selector);
+          if (kind === 'appears') return element !== null;
+          return element !== null && element.textContent !== before;
+        };
+        let clickedAt;
+        document.addEventListener('click', () => (clickedAt ??= performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (clickedAt === undefined || !isDone()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - clickedAt));
+        });
+        observer.observe(document.body, { subtree: true, characterData: true, childList: true });
+        setTimeout(() => reject(new Error(`${selector} never changed`)), 120_000);
+        window.__clickTimerArmed = (window.__clickTimerArmed ?? 0) + 1;
+      }),
+    check,
+  );
+}
+
+async function timeClick(page, locator, check) {
+  const armed = await page.evaluate(() => window.__clickTimerArmed ?? 0);
+  const timing = armClickTimer(page, check);
+  await page.waitForFunction((n) => (window.__clickTimerArmed ?? 0) > n, armed);
+  await locator.click();
+  return timing;
+}
+
+function restaurantScenario(dishes, cartLines) {
+  return {
+    name: `restaurant-${dishes}`,
+    title: `Restaurant page with ${dishes} dishes (${cartLines} cart lines for the tap)`,
+    env: { SAFFROLA_MENU_DISHES: String(dishes) },
+    async prepare(context) {
+      const { browser, url } = context;
+      const dishes = await plainDishes(url, LONG_MENU.id, cartLines);
+      if (dishes.length < cartLines) throw new Error('the long menu has too few plain dishes');
+      // The page opens on its first menu: the tapped dish is the first plain one there.
+      context.tapDish = dishes[0].id;
+      // A cart of `cartLines` lines of this restaurant, kept in the browser's storage.
+      const browserContext = await browser.newContext({ viewport: VIEWPORT });
+      const page = await browserContext.newPage();
+      await (await findRestaurant(page, url, LONG_MENU.name)).click();
+      let shownMenu = dishes[0].menu;
+      for (const { id, menu } of dishes) {
+        if (menu !== shownMenu) {
+          await page.getByRole('tab', { name: menu, exact: true }).first().click();
+          shownMenu = menu;
+        }
+        await scrollToRow(page, id);
+        await dishRow(page, id).getByRole('button', { name: 'Add' }).click();
+        await dishRow(page, id).getByRole('button', { name: 'Increase quantity' }).waitFor();
+      }
+      context.storageState = await browserContext.storageState();
+      await browserContext.close();
+    },
+    async measure(context) {
+      const { context: browserContext, page } = await openContext(
+        context.browser,
+        context.storageState,
+      );
+      try {
+        const card = await findRestaurant(page, context.url, LONG_MENU.name);
+        const openToFirstDish = await timeClick(page, card, {
+          kind: 'appears',
+          selector: '[data-testid^="menu.dish."]',
+        });
+
+        // A "+" on a dish already in the cart, the first plain one of the menu.
+        await scrollToRow(page, context.tapDish);
+        const row = dishRow(page, context.tapDish);
+        const plusTap = await timeClick(
+          page,
+          row.getByRole('button', { name: 'Increase quantity' }),
+          {
+            kind: 'changes',
+            selector: `[data-testid="menu.dish.${context.tapDish}"]`,
+          },
+        );
+        return { openToFirstDish, plusTap };
+      } finally {
+        await browserContext.close();
+      }
+    },
+  };
+}
+
+export const benchScenarios = [
+  listingScenario(30, false),
+  listingScenario(2000, true),
+  restaurantScenario(100, 20),
+];
