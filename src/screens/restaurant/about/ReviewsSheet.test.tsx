@@ -183,6 +183,23 @@ describe('useReviewList', () => {
     expect(onSummary).toHaveBeenCalledTimes(1);
   });
 
+  it('lets only the latest request fill the list when replies arrive out of order', async () => {
+    const earlier = deferred<ApiResponse<ReviewListData>>();
+    const later = deferred<ApiResponse<ReviewListData>>();
+    mockListReviews.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise);
+    await renderPage();
+    await openSheet();
+    await openSheet();
+
+    await act(async () => later.resolve(listed([makeReview({ reviewer: 'latest' })])));
+    await act(async () => earlier.resolve(listed([makeReview({ reviewer: 'stale' })])));
+
+    expect(sheet().getByText('latest')).toBeOnTheScreen();
+    expect(sheet().queryByText('stale')).toBeNull();
+    expect(onSummary).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('ends the busy state and shows the generic alert when the request fails', async () => {
     mockListReviews.mockRejectedValue(new RequestFailure('network', 'no reply'));
     await renderPage();

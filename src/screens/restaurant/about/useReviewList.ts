@@ -27,16 +27,26 @@ export function useReviewList(run: RunRequest, onSummary?: (summary: ReviewSumma
     onSummaryRef.current = onSummary;
   }, [onSummary]);
 
+  // Only the reply of the latest request counts: the single-restaurant home can switch to
+  // another restaurant while an earlier restaurant's reviews are still on their way.
+  const latestRef = useRef(0);
+
   const fetchReviews = useCallback(
-    (fields: ListReviewsFields) =>
-      run(() => listReviews(fields), {
-        setBusy: setIsLoading,
+    (fields: ListReviewsFields) => {
+      const request = ++latestRef.current;
+      const isLatest = () => request === latestRef.current;
+      return run(() => listReviews(fields), {
+        setBusy: (isBusy) => {
+          if (isLatest()) setIsLoading(isBusy);
+        },
         onSuccess: ({ data }) => {
+          if (!isLatest()) return;
           setReviews(Array.isArray(data?.list) ? data.list : []);
           onSummaryRef.current?.({ rating: data?.rating, reviewcount: data?.reviewcount });
         },
         onRefused: () => undefined,
-      }),
+      });
+    },
     [run],
   );
 
