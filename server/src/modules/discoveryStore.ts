@@ -5,7 +5,13 @@
  * under the server's public URL, so a database keeps working when the server moves.
  */
 import type { Db, Migration } from '../db';
-import { type DemoRestaurant, demoRestaurants } from '../seed/generate';
+import { countSetting } from '../seed/countSetting';
+import {
+  type DemoRestaurant,
+  demoRestaurants,
+  type DishRecord,
+  type MenuRecord,
+} from '../seed/generate';
 import { CITY, type CouponSeed, CUISINES, LOCALITIES, OFFERS } from '../seed/restaurants';
 
 const SCHEMA = `
@@ -157,6 +163,73 @@ export function postalAddress(r: Pick<DemoRestaurant, 'street' | 'locality'>): s
   return `${r.street}, ${r.locality}, ${CITY.name} ${pin}`.trim();
 }
 
+/** A restaurant's dishes, and its menus in order, each listing dishes by their index. */
+export interface MenuCard {
+  dishes: readonly DishRecord[];
+  menus: readonly MenuRecord[];
+}
+
+/**
+ * Writes menu cards: the dishes with their sizes and add-ons, then the menus, numbered on from
+ * `firstPosition` so that a card can follow a restaurant's existing menus. The statements are
+ * prepared once, for however many restaurants the writer is given.
+ */
+export function menuCardWriter(db: Db) {
+  const addDish = db.prepare(`
+    INSERT INTO food_items (
+      restaurant_id, product_name, product_description, product_price, total_price, discount,
+      product_discount_type, product_indication_type, item_images, badge_type
+    ) VALUES (
+      @restaurant, @name, @desc, @price, @totalPrice, @discount, @discountType, @kind, @picture,
+      @badge
+    )`);
+  const addSize = db.prepare<[number, string, number, number]>(
+    'INSERT INTO food_item_sizes (product_id, option_name, option_price, position) VALUES (?, ?, ?, ?)',
+  );
+  const addAddon = db.prepare<[number, string, number, number, number]>(
+    `INSERT INTO food_item_addons (product_id, product_name, actual_price, discount, position)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const addMenu = db.prepare<[number, string, number]>(
+    'INSERT INTO menus (restaurant_id, menu_name, position) VALUES (?, ?, ?)',
+  );
+  const addMenuItem = db.prepare<[number, number, number]>(
+    'INSERT INTO menu_items (menu_id, product_id, position) VALUES (?, ?, ?)',
+  );
+
+  return (restaurantId: number, { dishes, menus }: MenuCard, firstPosition = 0): void => {
+    const productIds = dishes.map((d) => {
+      const productId = Number(
+        addDish.run({
+          restaurant: restaurantId,
+          name: d.name,
+          desc: d.desc,
+          price: d.price,
+          totalPrice: d.totalPrice,
+          discount: d.discount,
+          discountType: d.discountType,
+          kind: d.veg ? 'veg' : 'non-veg',
+          picture: d.picture,
+          badge: d.badge,
+        }).lastInsertRowid,
+      );
+      d.sizes.forEach(([name, price], i) => addSize.run(productId, name, price, i));
+      d.addons.forEach(([name, price, discount], i) =>
+        addAddon.run(productId, name, price, discount, i),
+      );
+      return productId;
+    });
+    menus.forEach((menu, i) => {
+      const menuId = Number(
+        addMenu.run(restaurantId, menu.name, firstPosition + i).lastInsertRowid,
+      );
+      menu.dishes.forEach((index, position) =>
+        addMenuItem.run(menuId, productIds[index]!, position),
+      );
+    });
+  };
+}
+
 /** Writes the cuisines, offers and restaurants (with everything they own) into empty tables. */
 export function insertDemoRestaurants(db: Db, restaurants: readonly DemoRestaurant[]): void {
   const cuisineIds = new Map<string, number>();
@@ -186,27 +259,7 @@ export function insertDemoRestaurants(db: Db, restaurants: readonly DemoRestaura
     `INSERT INTO coupons (restaurant_id, ccCode, coupontype, discountPercentage, min_order,
        max_discount, position) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const addMenu = db.prepare<[number, string, number]>(
-    'INSERT INTO menus (restaurant_id, menu_name, position) VALUES (?, ?, ?)',
-  );
-  const addDish = db.prepare(`
-    INSERT INTO food_items (
-      restaurant_id, product_name, product_description, product_price, total_price, discount,
-      product_discount_type, product_indication_type, item_images, badge_type
-    ) VALUES (
-      @restaurant, @name, @desc, @price, @totalPrice, @discount, @discountType, @kind, @picture,
-      @badge
-    )`);
-  const addMenuItem = db.prepare<[number, number, number]>(
-    'INSERT INTO menu_items (menu_id, product_id, position) VALUES (?, ?, ?)',
-  );
-  const addSize = db.prepare<[number, string, number, number]>(
-    'INSERT INTO food_item_sizes (product_id, option_name, option_price, position) VALUES (?, ?, ?, ?)',
-  );
-  const addAddon = db.prepare<[number, string, number, number, number]>(
-    `INSERT INTO food_item_addons (product_id, product_name, actual_price, discount, position)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
+  const writeMenuCard = menuCardWriter(db);
   const addReview = db.prepare<[number, string | null, number, string, string, string]>(
     `INSERT INTO reviews (restaurant_id, reviewer, ratingcount, review_title, review, created_on)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -254,31 +307,7 @@ export function insertDemoRestaurants(db: Db, restaurants: readonly DemoRestaura
     r.coupons.forEach((c, i) =>
       addCoupon.run(id, c.code, c.type, c.value, c.minOrder, c.maxDiscount, i),
     );
-    const productIds = r.dishes.map((d) => {
-      const productId = Number(
-        addDish.run({
-          restaurant: id,
-          name: d.name,
-          desc: d.desc,
-          price: d.price,
-          totalPrice: d.totalPrice,
-          discount: d.discount,
-          discountType: d.discountType,
-          kind: d.veg ? 'veg' : 'non-veg',
-          picture: d.picture,
-          badge: d.badge,
-        }).lastInsertRowid,
-      );
-      d.sizes.forEach(([name, price], i) => addSize.run(productId, name, price, i));
-      d.addons.forEach(([name, price, discount], i) =>
-        addAddon.run(productId, name, price, discount, i),
-      );
-      return productId;
-    });
-    r.menus.forEach((menu, position) => {
-      const menuId = Number(addMenu.run(id, menu.name, position).lastInsertRowid);
-      menu.dishes.forEach((index, i) => addMenuItem.run(menuId, productIds[index]!, i));
-    });
+    writeMenuCard(id, r);
     for (const review of r.reviews) {
       addReview.run(id, review.reviewer, review.stars, review.title, review.text, review.createdOn);
     }
@@ -315,13 +344,7 @@ export function insertDemoRestaurants(db: Db, restaurants: readonly DemoRestaura
 export function demoRestaurantCount(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): number | undefined {
-  const text = env.SAFFROLA_RESTAURANTS?.trim() ?? '';
-  if (text === '') return undefined;
-  const count = Number(text);
-  if (!/^\d+$/.test(text) || count < 1 || count > 100_000) {
-    throw new Error(`SAFFROLA_RESTAURANTS must be a whole number from 1 to 100000, not "${text}".`);
-  }
-  return count;
+  return countSetting(env, 'SAFFROLA_RESTAURANTS', 100_000);
 }
 
 export const discoveryMigrations: readonly Migration[] = [

@@ -7,6 +7,7 @@ import { fail, type HandlerContext, ok, type ServerModule } from '../api';
 import type { Db, Migration } from '../db';
 import { LONG_MENU_DISHES, LONG_MENU_RESTAURANT, longMenu, longMenuSize } from '../seed/menus';
 import { mediaUrl } from './discoveryQueries';
+import { menuCardWriter } from './discoveryStore';
 import { idField, money, restaurantOf } from './pageRequests';
 import { logged } from './requestLog';
 
@@ -193,56 +194,7 @@ export function addLongMenu(db: Db, size = longMenuSize()): void {
     .get(id, id)!;
   const wanted = size === undefined ? LONG_MENU_DISHES : size - known;
   if (wanted <= 0) return;
-  const { dishes, menus } = longMenu(wanted);
-
-  const addDish = db.prepare(`
-    INSERT INTO food_items (
-      restaurant_id, product_name, product_description, product_price, total_price, discount,
-      product_discount_type, product_indication_type, item_images, badge_type
-    ) VALUES (
-      @restaurant, @name, @desc, @price, @totalPrice, @discount, @discountType, @kind, @picture,
-      @badge
-    )`);
-  const addSize = db.prepare<[number, string, number, number]>(
-    'INSERT INTO food_item_sizes (product_id, option_name, option_price, position) VALUES (?, ?, ?, ?)',
-  );
-  const addAddon = db.prepare<[number, string, number, number, number]>(
-    `INSERT INTO food_item_addons (product_id, product_name, actual_price, discount, position)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  const addMenu = db.prepare<[number, string, number]>(
-    'INSERT INTO menus (restaurant_id, menu_name, position) VALUES (?, ?, ?)',
-  );
-  const addMenuItem = db.prepare<[number, number, number]>(
-    'INSERT INTO menu_items (menu_id, product_id, position) VALUES (?, ?, ?)',
-  );
-
-  const productIds = dishes.map((d) => {
-    const productId = Number(
-      addDish.run({
-        restaurant: id,
-        name: d.name,
-        desc: d.desc,
-        price: d.price,
-        totalPrice: d.totalPrice,
-        discount: d.discount,
-        discountType: d.discountType,
-        kind: d.veg ? 'veg' : 'non-veg',
-        picture: d.picture,
-        badge: d.badge,
-      }).lastInsertRowid,
-    );
-    d.sizes.forEach(([name, price], i) => addSize.run(productId, name, price, i));
-    d.addons.forEach(([name, price, discount], i) =>
-      addAddon.run(productId, name, price, discount, i),
-    );
-    return productId;
-  });
-  let position = (lastMenu ?? -1) + 1;
-  for (const menu of menus) {
-    const menuId = Number(addMenu.run(id, menu.name, position++).lastInsertRowid);
-    menu.dishes.forEach((index, i) => addMenuItem.run(menuId, productIds[index]!, i));
-  }
+  menuCardWriter(db)(id, longMenu(wanted), (lastMenu ?? -1) + 1);
 }
 
 const menuMigrations: readonly Migration[] = [

@@ -8,24 +8,17 @@
  * price is 0, the app adds a size's price to it); a discounted size price is what the customer
  * pays, the discount says how much was taken off.
  */
-import type { DishRecord, MenuRecord } from './generate';
-import type { Picture } from './restaurants';
+import { countSetting } from './countSetting';
+import { dishPicturePath, type DishRecord, type MenuRecord } from './generate';
+import { dish as seedDish, type DishExtras, type DishSeed, N, V } from './restaurants';
 
 /** The restaurant that gets the long menu (looked up by name; missing in small databases). */
 export const LONG_MENU_RESTAURANT = 'Chettinad Spice Route';
 
 type Discount = readonly ['flat' | 'percentage', number];
 
-interface LongMenuDish {
-  name: string;
-  /** The regular price; for a dish in sizes the sizes carry the prices. */
-  price: number;
-  veg: boolean;
-  picture: Picture | null;
-  desc: string;
-  sizes?: ReadonlyArray<readonly [string, number]>;
-  addons?: ReadonlyArray<readonly [string, number]>;
-  badge?: string;
+interface LongMenuDish extends DishSeed {
+  /** What is taken off the regular price; none when left out. */
   off?: Discount;
 }
 
@@ -35,17 +28,8 @@ interface LongMenuSection {
   dishes: ReadonlyArray<LongMenuDish | string>;
 }
 
-const dish = (
-  name: string,
-  price: number,
-  veg: boolean,
-  picture: Picture | null,
-  desc: string,
-  more: Pick<LongMenuDish, 'sizes' | 'addons' | 'badge' | 'off'> = {},
-): LongMenuDish => ({ name, price, veg, picture, desc, ...more });
+const dish = seedDish<DishExtras & Pick<LongMenuDish, 'off'>>;
 
-const V = true;
-const N = false;
 const HALF_FULL = (half: number, full: number) =>
   [
     ['Half', half],
@@ -496,7 +480,7 @@ function record(d: LongMenuDish, factor: number): DishRecord {
     discount,
     discountType,
     veg: d.veg,
-    picture: d.picture === null ? '' : `dishes/${d.picture}.jpg`,
+    picture: d.picture === null ? '' : dishPicturePath(d.picture),
     badge: d.badge ?? '',
     sizes,
     addons: (d.addons ?? []).map(([name, amount]) => [name, amount, 0] as const),
@@ -549,11 +533,5 @@ export function longMenu(count: number): { dishes: DishRecord[]; menus: MenuReco
 export function longMenuSize(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): number | undefined {
-  const text = env.SAFFROLA_MENU_DISHES?.trim() ?? '';
-  if (text === '') return undefined;
-  const count = Number(text);
-  if (!/^\d+$/.test(text) || count < 1 || count > 10_000) {
-    throw new Error(`SAFFROLA_MENU_DISHES must be a whole number from 1 to 10000, not "${text}".`);
-  }
-  return count;
+  return countSetting(env, 'SAFFROLA_MENU_DISHES', 10_000);
 }

@@ -242,17 +242,22 @@ export interface MenuSeed {
   dishes: readonly DishSeed[];
 }
 
-const dish = (
+/** What a dish literal may add after its name, price, kind, picture and description. */
+export type DishExtras = Pick<DishSeed, 'sizes' | 'addons' | 'badge'>;
+
+/** A dish in the short form that the dish lists are written in. */
+export const dish = <Extras extends DishExtras = DishExtras>(
   name: string,
   price: number,
   veg: boolean,
   picture: Picture | null,
   desc: string,
-  more: Pick<DishSeed, 'sizes' | 'addons' | 'badge'> = {},
-): DishSeed => ({ name, price, veg, picture, desc, ...more });
+  more: Extras = {} as Extras,
+): DishSeed & Extras => ({ name, price, veg, picture, desc, ...more });
 
-const V = true;
-const N = false;
+/** A dish's kind in the lists: vegetarian or not. */
+export const V = true;
+export const N = false;
 
 /** What each kind of kitchen cooks; a restaurant's menu is picked from its kitchens. */
 export const KITCHENS = {

@@ -1,5 +1,4 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,10 +6,10 @@ import type { RestaurantStackParamList } from '../../app/navigation/types';
 import type { RootState } from '../../store/AppStore';
 import { Text } from '../AppText';
 import { COLORS } from '../theme/colors';
-import { symbolCurrency } from '../theme/currency';
 import { Font } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { STRINGS } from '../theme/strings';
+import { useCurrencySymbol } from '../theme/useCurrencySymbol';
 import { cartTotal, formatTwoDecimals, priceLine, totalQuantity } from './cartTotal';
 
 export type CartBarProps = {
@@ -25,18 +24,8 @@ const HEIGHT = 55;
 export function CartBar({ navigation }: CartBarProps) {
   const cart = useSelector((state: RootState) => state.cartItem.cart);
   const { width } = useWindowDimensions();
-  const [symbol, setSymbol] = useState('');
-
   // Read again whenever the lines change, so a currency stored after start-up shows up here.
-  useEffect(() => {
-    let isMounted = true;
-    void symbolCurrency().then((found) => {
-      if (isMounted) setSymbol(found ?? '');
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, [cart]);
+  const symbol = useCurrencySymbol(cart);
 
   if (cart.length === 0) return null;
 

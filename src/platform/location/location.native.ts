@@ -2,19 +2,9 @@ import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { log } from '../../lib/log';
-import { authorizationStatus, holdsFineLocation, permissionAnswer } from './permissionAnswer';
+import { holdsFineLocation, permissionAnswer, readAuthorization } from './permissionAnswer';
 import { withTimeout } from './positionTimeout';
-import type { AuthorizationStatus, Coordinates, LocationService, PositionOptions } from './types';
-
-async function readAuthorization(
-  read: () => Promise<Location.LocationPermissionResponse>,
-): Promise<AuthorizationStatus> {
-  try {
-    return authorizationStatus(await read());
-  } catch {
-    return 'unavailable';
-  }
-}
+import type { Coordinates, LocationService, PositionOptions } from './types';
 
 function coordinatesOf({ coords }: Location.LocationObject): Coordinates {
   return { latitude: coords.latitude, longitude: coords.longitude };

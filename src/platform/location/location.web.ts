@@ -1,19 +1,8 @@
 import * as Location from 'expo-location';
 
-import { authorizationStatus, holdsFineLocation, permissionAnswer } from './permissionAnswer';
+import { holdsFineLocation, permissionAnswer, readAuthorization } from './permissionAnswer';
 import { asError } from './positionTimeout';
-import type { AuthorizationStatus, Coordinates, LocationService, PositionOptions } from './types';
-
-/** The browser keeps one geolocation permission; it stands for every authorisation asked about. */
-async function sitePermission(
-  read: () => Promise<Location.LocationPermissionResponse>,
-): Promise<AuthorizationStatus> {
-  try {
-    return authorizationStatus(await read());
-  } catch {
-    return 'unavailable';
-  }
-}
+import type { Coordinates, LocationService, PositionOptions } from './types';
 
 /**
  * A browser asks for access whenever a page reads the position; the phones refuse the read
@@ -71,9 +60,10 @@ export const location: LocationService = {
     }
   },
 
-  checkAlwaysAuthorization: () => sitePermission(Location.getForegroundPermissionsAsync),
-  checkWhenInUseAuthorization: () => sitePermission(Location.getForegroundPermissionsAsync),
-  requestAlwaysAuthorization: () => sitePermission(Location.requestForegroundPermissionsAsync),
+  // The browser keeps one geolocation permission; it stands for every authorisation asked about.
+  checkAlwaysAuthorization: () => readAuthorization(Location.getForegroundPermissionsAsync),
+  checkWhenInUseAuthorization: () => readAuthorization(Location.getForegroundPermissionsAsync),
+  requestAlwaysAuthorization: () => readAuthorization(Location.requestForegroundPermissionsAsync),
 
   getCurrentPosition: readPosition,
 

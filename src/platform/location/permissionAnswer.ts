@@ -29,3 +29,14 @@ export function authorizationStatus(response: LocationPermissionResponse): Autho
   if (response.status === PermissionStatus.UNDETERMINED || response.canAskAgain) return 'denied';
   return 'blocked';
 }
+
+/** Reads or asks for an authorisation; a platform that cannot answer reports it unavailable. */
+export async function readAuthorization(
+  read: () => Promise<LocationPermissionResponse>,
+): Promise<AuthorizationStatus> {
+  try {
+    return authorizationStatus(await read());
+  } catch {
+    return 'unavailable';
+  }
+}

@@ -1,10 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
+import { FilterChip, FilterChipStrip } from '../../../components/FilterChips';
 import { STRINGS } from '../../../components/theme/strings';
 
 export interface FiltersProps {
@@ -22,45 +18,15 @@ const CHIPS = [
 /** The listing's quick filter strip: it keeps no selection, every chip opens the search. */
 export const Filters = memo(function Filters({ goToSearchScreen }: FiltersProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.row}
-      testID="listing.filters"
-    >
+    <FilterChipStrip testID="listing.filters">
       {CHIPS.map((chip, index) => (
-        <Pressable
+        <FilterChip
           key={chip.id}
-          accessibilityRole="button"
-          accessibilityLabel={chip.text}
+          label={chip.text}
+          hasFilterIcon={chip.hasIcon}
           onPress={() => goToSearchScreen(chip.text, index)}
-          style={styles.chip}
-        >
-          {chip.hasIcon ? (
-            <Image source={IMAGES.restaurantList.filter} style={styles.icon} />
-          ) : null}
-          <Text style={styles.text}>{chip.text}</Text>
-        </Pressable>
+        />
       ))}
-    </ScrollView>
+    </FilterChipStrip>
   );
-});
-
-const styles = StyleSheet.create({
-  strip: { backgroundColor: COLORS.COLOR_WHITE, flexGrow: 0 },
-  row: { paddingHorizontal: 15, paddingVertical: 10 },
-  chip: {
-    height: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginRight: 8,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: COLORS.COLOR_LINE,
-    backgroundColor: COLORS.COLOR_WHITE,
-  },
-  icon: { width: 14, height: 14, marginRight: 6, tintColor: COLORS.TEXT_COLOR_GREY },
-  text: { fontFamily: Font.Regular, fontSize: 13, color: COLORS.TEXT_COLOR_GREY },
 });

@@ -7,10 +7,10 @@ import { capitalizeWords } from '../../../components/controls/capitalizeWords';
 import { COLORS } from '../../../components/theme/colors';
 import { Font } from '../../../components/theme/fonts';
 import { STRINGS } from '../../../components/theme/strings';
+import { useCurrencySymbol } from '../../../components/theme/useCurrencySymbol';
 import { CoverImage } from './CoverImage';
 import { type ListingNavigation, openRestaurant, textOf } from './listingNavigation';
 import { RatingBadge } from './RatingBadge';
-import { useCurrencySymbol } from './useCurrencySymbol';
 
 export interface RestaurantListItemProps {
   dataItem: Restaurant;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/AppText';
+import { FilterChip, FilterChipStrip } from '../../../components/FilterChips';
 import { COLORS } from '../../../components/theme/colors';
 import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
 import { getCuisins } from '../../../store/DeviceStore';
 import {
   activeFilterCount,
@@ -74,58 +74,27 @@ export function FilterStrip({
   const count = activeFilterCount(state);
   return (
     <>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        style={styles.strip}
-        contentContainerStyle={styles.row}
-        testID="search.filters"
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={FILTERS_CHIP}
+      <FilterChipStrip keyboardShouldPersistTaps="handled" testID="search.filters">
+        <FilterChip
+          label={FILTERS_CHIP}
+          hasFilterIcon
           onPress={() => dispatch({ type: 'openSheet', allFilter, filterValue })}
-          style={styles.chip}
         >
-          <Image
-            source={IMAGES.restaurantList.filter}
-            style={styles.filterIcon}
-            accessible={false}
-          />
-          <Text style={styles.text}>{FILTERS_CHIP}</Text>
           {count > 0 ? (
             <View style={styles.badge} testID="search.filters.badge">
               <Text style={styles.badgeText}>{count}</Text>
             </View>
           ) : null}
-        </Pressable>
-        {QUICK_FILTERS.map((chip) => {
-          const isSelected = setSelected && state.quickFilters.includes(chip);
-          return (
-            <Pressable
-              key={chip}
-              accessibilityRole="button"
-              accessibilityLabel={chip}
-              accessibilityState={{ selected: isSelected }}
-              // react-native-web reads the state from the aria form only.
-              aria-selected={isSelected}
-              onPress={() => dispatch({ type: 'tapChip', chip })}
-              style={[styles.chip, isSelected && styles.selectedChip]}
-            >
-              <Text style={[styles.text, isSelected && styles.selectedText]}>{chip}</Text>
-              {isSelected ? (
-                <Image
-                  source={IMAGES.common.closeIcon}
-                  style={styles.closeMark}
-                  resizeMode="contain"
-                  accessible={false}
-                />
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+        </FilterChip>
+        {QUICK_FILTERS.map((chip) => (
+          <FilterChip
+            key={chip}
+            label={chip}
+            isSelected={setSelected && state.quickFilters.includes(chip)}
+            onPress={() => dispatch({ type: 'tapChip', chip })}
+          />
+        ))}
+      </FilterChipStrip>
       <SortFilterSheet
         isOpen={state.isSheetOpen}
         draftCategory={state.draftCategory}
@@ -142,24 +111,6 @@ export function FilterStrip({
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: COLORS.COLOR_WHITE, flexGrow: 0 },
-  row: { paddingHorizontal: 15, paddingVertical: 10 },
-  chip: {
-    height: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginRight: 8,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: COLORS.COLOR_LINE,
-    backgroundColor: COLORS.COLOR_WHITE,
-  },
-  selectedChip: { backgroundColor: COLORS.COLORPRIMARY, borderColor: COLORS.COLORPRIMARY },
-  filterIcon: { width: 14, height: 14, marginRight: 6, tintColor: COLORS.TEXT_COLOR_GREY },
-  text: { fontFamily: Font.Regular, fontSize: 13, color: COLORS.TEXT_COLOR_GREY },
-  selectedText: { color: COLORS.COLOR_WHITE },
-  closeMark: { width: 8, height: 8, marginLeft: 6, tintColor: COLORS.COLOR_WHITE },
   badge: {
     minWidth: 18,
     height: 18,

@@ -15,7 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Restaurant } from '../../../api/records';
 import type { RestaurantStackParamList } from '../../../app/navigation/types';
 import { AlertView } from '../../../components/AlertView';
-import { Text, TextInput } from '../../../components/AppText';
+import { Text } from '../../../components/AppText';
+import { SearchField } from '../../../components/SearchField';
 import { COLORS } from '../../../components/theme/colors';
 import { Font } from '../../../components/theme/fonts';
 import { IMAGES } from '../../../components/theme/images';
@@ -37,7 +38,6 @@ export function SearchScreen() {
   const navigation = useNavigation<SearchNavigation>();
   const route = useRoute<RouteProp<RestaurantStackParamList, 'Search'>>();
   const insets = useSafeAreaInsets();
-  const [isFieldFocused, setIsFieldFocused] = useState(false);
   const params = route.params ?? {};
   const [preset] = useState<SearchPreset>(() => ({
     filter: params.filter,
@@ -91,43 +91,17 @@ export function SearchScreen() {
         </Text>
       </View>
 
-      <View style={[styles.searchField, isFieldFocused && styles.focusedField]}>
-        <Image
-          source={IMAGES.restaurantList.search}
-          style={styles.searchIcon}
-          resizeMode="contain"
-          accessible={false}
-        />
-        <TextInput
-          value={searchText}
-          onChangeText={onChangeText}
-          placeholder={STRINGS.nearMeText}
-          placeholderTextColor={COLORS.COLORGREY}
-          accessibilityLabel={SEARCH_FIELD_LABEL}
-          autoCorrect={false}
-          returnKeyType="search"
-          onFocus={() => setIsFieldFocused(true)}
-          onBlur={() => setIsFieldFocused(false)}
-          style={styles.input}
-          testID="field.input"
-        />
-        {isClearShown ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.search.clearSearchLabel}
-            hitSlop={10}
-            onPress={onClear}
-            style={styles.clearButton}
-          >
-            <Image
-              source={IMAGES.common.closeIcon}
-              style={styles.clearIcon}
-              resizeMode="contain"
-              accessible={false}
-            />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={searchText}
+        onChangeText={onChangeText}
+        placeholder={STRINGS.nearMeText}
+        accessibilityLabel={SEARCH_FIELD_LABEL}
+        showsClear={isClearShown}
+        clearLabel={STRINGS.search.clearSearchLabel}
+        onClear={onClear}
+        style={styles.searchField}
+        testID="field.input"
+      />
 
       <FilterStrip
         filter={params.filter}
@@ -202,32 +176,7 @@ const styles = StyleSheet.create({
   backButton: { marginRight: 12 },
   backIcon: { width: 20, height: 20, tintColor: COLORS.TEXT_COLOR_PRIMARY },
   address: { flex: 1, fontFamily: Font.Medium, fontSize: 16, color: COLORS.TEXT_COLOR_PRIMARY },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    marginHorizontal: 15,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLORS.COLOR_LINE,
-    backgroundColor: COLORS.COLOR_WHITE,
-  },
-  // The field's own border shows the focus; a browser would draw its ring inside it as well.
-  focusedField: { borderColor: COLORS.COLORPRIMARY },
-  searchIcon: { width: 16, height: 16, tintColor: COLORS.TEXT_COLOR_GREY },
-  input: {
-    flex: 1,
-    height: '100%',
-    marginLeft: 10,
-    fontFamily: Font.Regular,
-    fontSize: 15,
-    color: COLORS.TEXT_COLOR_PRIMARY,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  clearButton: { marginLeft: 8 },
-  clearIcon: { width: 12, height: 12, tintColor: COLORS.TEXT_COLOR_GREY },
+  searchField: { marginHorizontal: 15 },
   searching: { alignItems: 'center', paddingVertical: 20 },
   searchingText: {
     marginTop: 8,

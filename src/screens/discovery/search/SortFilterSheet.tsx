@@ -1,7 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/AppText';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { RadioGroup, type RadioOption } from '../../../components/controls/RadioGroup';
 import { COLORS } from '../../../components/theme/colors';
 import { Font } from '../../../components/theme/fonts';
@@ -40,87 +40,69 @@ export function SortFilterSheet({
   onClearAll,
   onClose,
 }: SortFilterSheetProps) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const options = optionsOf(draftCategory, cuisineOptions);
   const selectedIndex = options.findIndex((option) => option.value === draftValue);
 
   return (
-    <Modal
-      visible={isOpen}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      testID="search.sheet.modal"
+    <BottomSheet
+      isVisible={isOpen}
+      onClose={onClose}
+      closeLabel={STRINGS.search.closeSheetLabel}
+      heightShare={HEIGHT_SHARE}
+      // The sheet is simply there when it opens.
+      riseMs={0}
+      testID="search.sheet"
+      modalTestID="search.sheet.modal"
+      backdropTestID="search.sheet.backdrop"
     >
-      <View style={styles.frame}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {STRINGS.filter.addFilterText}
+      </Text>
+      <View style={styles.columns}>
+        <ScrollView style={styles.categories} testID="search.sheet.categories">
+          {CATEGORIES.map((category) => (
+            <CategoryRow
+              key={category.name}
+              category={category}
+              isCurrent={category.name === draftCategory}
+              onPress={() => onChooseCategory(category.name)}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+          <RadioGroup
+            // A new category starts a new group rather than carrying the old one's choice.
+            key={draftCategory}
+            radio_props={options}
+            initial={selectedIndex}
+            onPress={(value) => onChooseOption(value)}
+            buttonColor={COLORS.COLORGREY}
+            selectedButtonColor={COLORS.COLORPRIMARY}
+            labelColor={COLORS.TEXT_COLOR_PRIMARY}
+            selectedLabelColor={COLORS.COLORPRIMARY}
+            testID="search.sheet.options"
+          />
+        </ScrollView>
+      </View>
+      <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={STRINGS.search.closeSheetLabel}
-          onPress={onClose}
-          style={styles.backdrop}
-          testID="search.sheet.backdrop"
-        />
-        <View
-          accessibilityViewIsModal
-          onAccessibilityEscape={onClose}
-          style={[
-            styles.sheet,
-            { height: Math.round(height * HEIGHT_SHARE), paddingBottom: insets.bottom },
-          ]}
-          testID="search.sheet"
+          accessibilityLabel={STRINGS.filter.clearText}
+          onPress={onClearAll}
+          style={[styles.button, styles.clearButton]}
         >
-          <Text style={styles.heading} accessibilityRole="header">
-            {STRINGS.filter.addFilterText}
-          </Text>
-          <View style={styles.columns}>
-            <ScrollView style={styles.categories} testID="search.sheet.categories">
-              {CATEGORIES.map((category) => (
-                <CategoryRow
-                  key={category.name}
-                  category={category}
-                  isCurrent={category.name === draftCategory}
-                  onPress={() => onChooseCategory(category.name)}
-                />
-              ))}
-            </ScrollView>
-            <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
-              <RadioGroup
-                // A new category starts a new group rather than carrying the old one's choice.
-                key={draftCategory}
-                radio_props={options}
-                initial={selectedIndex}
-                onPress={(value) => onChooseOption(value)}
-                buttonColor={COLORS.COLORGREY}
-                selectedButtonColor={COLORS.COLORPRIMARY}
-                labelColor={COLORS.TEXT_COLOR_PRIMARY}
-                selectedLabelColor={COLORS.COLORPRIMARY}
-                testID="search.sheet.options"
-              />
-            </ScrollView>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.filter.clearText}
-              onPress={onClearAll}
-              style={[styles.button, styles.clearButton]}
-            >
-              <Text style={styles.clearText}>{STRINGS.filter.clearText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.filter.applyText}
-              onPress={onApply}
-              style={[styles.button, styles.applyButton]}
-            >
-              <Text style={styles.applyText}>{STRINGS.filter.applyText}</Text>
-            </Pressable>
-          </View>
-        </View>
+          <Text style={styles.clearText}>{STRINGS.filter.clearText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.filter.applyText}
+          onPress={onApply}
+          style={[styles.button, styles.applyButton]}
+        >
+          <Text style={styles.applyText}>{STRINGS.filter.applyText}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -149,14 +131,6 @@ function CategoryRow({ category, isCurrent, onPress }: CategoryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: COLORS.BACKDROP },
-  sheet: {
-    backgroundColor: COLORS.COLOR_WHITE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
   heading: {
     fontFamily: Font.Bold,
     fontSize: 20,

@@ -9,9 +9,9 @@ import { COLORS } from '../../../components/theme/colors';
 import { Font } from '../../../components/theme/fonts';
 import { IMAGES } from '../../../components/theme/images';
 import { STRINGS } from '../../../components/theme/strings';
+import { useCurrencySymbol } from '../../../components/theme/useCurrencySymbol';
 import { useApiRequest } from '../../../components/useApiRequest';
 import { openMapApp } from '../../../platform/maps';
-import { useCurrencySymbol } from '../../discovery/components/useCurrencySymbol';
 import {
   costLine,
   couponLine,

@@ -3,10 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type Ref, useImperativeHandle, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Easing,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -16,8 +14,8 @@ import {
 import type { Review } from '../../../api/records';
 import type { RestaurantStackParamList } from '../../../app/navigation/types';
 import { Text } from '../../../components/AppText';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { LOADING_TEXT } from '../../../components/controls/controlTexts';
-import { USE_NATIVE_DRIVER } from '../../../components/controls/nativeDriver';
 import { COLORS } from '../../../components/theme/colors';
 import { Font } from '../../../components/theme/fonts';
 import { STRINGS } from '../../../components/theme/strings';
@@ -25,7 +23,8 @@ import { ReadOnlyStars } from '../review/StarRating';
 import { reviewerInitial, reviewStars, reviewText } from './aboutLines';
 
 const HEIGHT_SHARE = 0.75;
-const OPEN_MS = 250;
+const RISE_MS = 250;
+const RISE_EASING = Easing.out(Easing.quad);
 const EMPTY_TEXT_TOP_SHARE = 0.15;
 
 export type ReviewsSheetHandle = {
@@ -71,102 +70,76 @@ export function ReviewsSheet({
 }: ReviewsSheetProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RestaurantStackParamList>>();
   const { height } = useWindowDimensions();
-  const sheetHeight = height * HEIGHT_SHARE;
   const [isVisible, setIsVisible] = useState(false);
-  const [rise] = useState(() => new Animated.Value(0));
+  const close = () => setIsVisible(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => {
-        setIsVisible(true);
-        rise.setValue(0);
-        Animated.timing(rise, {
-          toValue: 1,
-          duration: OPEN_MS,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start();
-      },
+      open: () => setIsVisible(true),
       close: () => setIsVisible(false),
     }),
-    [rise],
+    [],
   );
 
-  const close = () => setIsVisible(false);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
-
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={close}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.aboutRest.closeReviewsLabel}
-          onPress={close}
-          style={styles.backdrop}
-        />
-        <Animated.View
-          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
-          testID="reviews.sheet"
-        >
-          <View style={styles.heading}>
-            <Text style={styles.title} accessibilityRole="header">
-              {STRINGS.reviewHead}
-            </Text>
-            {isSignedIn ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={STRINGS.addReviewText}
-                hitSlop={8}
-                onPress={() => {
-                  close();
-                  navigation.navigate('AddReview', { rest_id: restaurantId });
-                }}
-              >
-                <Text style={styles.add}>{STRINGS.addReviewText}</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          {isLoading ? (
-            <ActivityIndicator
-              size="large"
-              color={COLORS.COLORPRIMARY}
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel={LOADING_TEXT}
-              style={styles.busy}
-            />
-          ) : reviews.length === 0 ? (
-            <Text style={[styles.empty, { marginTop: height * EMPTY_TEXT_TOP_SHARE }]}>
-              {STRINGS.NoReviewText}
-            </Text>
-          ) : (
-            <FlatList
-              data={reviews}
-              keyExtractor={(review, index) => `${String(review.review_id ?? '')}-${index}`}
-              renderItem={({ item }) => <ReviewRow review={item} />}
-              contentContainerStyle={styles.list}
-            />
-          )}
-        </Animated.View>
+    <BottomSheet
+      isVisible={isVisible}
+      onClose={close}
+      closeLabel={STRINGS.aboutRest.closeReviewsLabel}
+      heightShare={HEIGHT_SHARE}
+      riseMs={RISE_MS}
+      riseEasing={RISE_EASING}
+      sheetStyle={styles.sheet}
+      testID="reviews.sheet"
+    >
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {STRINGS.reviewHead}
+        </Text>
+        {isSignedIn ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.addReviewText}
+            hitSlop={8}
+            onPress={() => {
+              close();
+              navigation.navigate('AddReview', { rest_id: restaurantId });
+            }}
+          >
+            <Text style={styles.add}>{STRINGS.addReviewText}</Text>
+          </Pressable>
+        ) : null}
       </View>
-    </Modal>
+      {isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.COLORPRIMARY}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={LOADING_TEXT}
+          style={styles.busy}
+        />
+      ) : reviews.length === 0 ? (
+        <Text style={[styles.empty, { marginTop: height * EMPTY_TEXT_TOP_SHARE }]}>
+          {STRINGS.NoReviewText}
+        </Text>
+      ) : (
+        <FlatList
+          data={reviews}
+          keyExtractor={(review, index) => `${String(review.review_id ?? '')}-${index}`}
+          renderItem={({ item }) => <ReviewRow review={item} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'flex-end',
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.BACKDROP,
-  },
   sheet: {
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: COLORS.COLOR_WHITE,
   },
   heading: {
     flexDirection: 'row',

@@ -20,10 +20,15 @@ import { useDishCustomisation } from './useDishCustomisation';
 
 export type CustomisationBodyProps = {
   food_item: FoodItem;
+  /** The cart's lines as the state container holds them. */
   cartItemList: CartLine[];
+  /** The signed-in customer's stored id; absent for a guest who never signed in. */
   user_id?: string | null;
+  /** The restaurant whose page hosts the sheet. */
   rest_id: string | number;
+  /** Replaces the whole cart, without the restaurant check. */
   updateAddToCartAsync: (lines: CartLine[]) => void;
+  /** Hands one new line to the host's restaurant check. */
   callBackAddToCart: (line: CartLine) => void;
   closeCustomSheet: () => void;
 };

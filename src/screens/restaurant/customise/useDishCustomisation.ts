@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { useSelector } from 'react-redux';
 
 import { foodItemDetail } from '../../../api/customisation';
-import { symbolCurrency } from '../../../components/theme/currency';
+import { useCurrencySymbol } from '../../../components/theme/useCurrencySymbol';
 import { useApiRequest } from '../../../components/useApiRequest';
 import type { RootState } from '../../../store/AppStore';
 import type { CartLine } from '../../../store/types';
@@ -20,7 +20,7 @@ export function useDishCustomisation(productId: string | number, cartItemList: C
   const [choice, dispatchChoice] = useReducer(choiceReducer, INITIAL_CHOICE);
   const [isLoading, setIsLoading] = useState(true);
   const [dishLines, setDishLines] = useState(() => dishLinesOf(cartItemList, productId));
-  const [symbol, setSymbol] = useState('');
+  const symbol = useCurrencySymbol();
   // The host's cart comes with the same change that wakes the reload below.
   const cartRef = useRef(cartItemList);
   useLayoutEffect(() => {
@@ -42,16 +42,6 @@ export function useDishCustomisation(productId: string | number, cartItemList: C
       void saveCartDishCount(cart);
     }
   }, [run, productId, storeCart]);
-
-  useEffect(() => {
-    let isMounted = true;
-    void symbolCurrency().then((found) => {
-      if (isMounted) setSymbol(found ?? '');
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
 
   return { alertRef, choice, dispatchChoice, isLoading, dishLines, symbol };
 }

@@ -3,10 +3,10 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { FoodItem } from '../../../api/records';
 import { Text } from '../../../components/AppText';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { COLORS } from '../../../components/theme/colors';
 import { Font } from '../../../components/theme/fonts';
 import { STRINGS } from '../../../components/theme/strings';
-import { BottomSheet } from './BottomSheet';
 import type { DishActions } from './FoodItemRow';
 import { FoodSearchField } from './FoodSearchField';
 import { type DishRow, dishRows } from './menuDishes';
@@ -73,6 +73,7 @@ export function FoodSearchSheet({
     <BottomSheet
       isVisible={isVisible}
       onClose={onClose}
+      closeLabel={STRINGS.menuPage.closeLabel}
       heightShare={HEIGHT_SHARE}
       testID="foodSearch.sheet"
     >

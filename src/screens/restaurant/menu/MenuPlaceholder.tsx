@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LOADING_TEXT } from '../../../components/controls/controlTexts';
-import { USE_NATIVE_DRIVER } from '../../../components/controls/nativeDriver';
+import { PulsingPlaceholder } from '../../../components/controls/PulsingPlaceholder';
 import { COLORS } from '../../../components/theme/colors';
 
 const ROWS = [0, 1, 2, 3];
@@ -15,43 +13,8 @@ const SQUARE = 55;
  * reduced motion asked for, the blocks hold still.
  */
 export function MenuPlaceholder() {
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    let isMounted = true;
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.45,
-          duration: PULSE_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: PULSE_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    void AccessibilityInfo.isReduceMotionEnabled()
-      .catch(() => false)
-      .then((isReduced) => {
-        if (isMounted && !isReduced) pulse.start();
-      });
-    return () => {
-      isMounted = false;
-      pulse.stop();
-    };
-  }, [opacity]);
-
   return (
-    <Animated.View
-      style={[styles.body, { opacity }]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={LOADING_TEXT}
-      testID="menu.placeholder"
-    >
+    <PulsingPlaceholder pulseMs={PULSE_MS} style={styles.body} testID="menu.placeholder">
       {ROWS.map((key) => (
         <View key={key} style={styles.row}>
           <View style={styles.square} />
@@ -62,7 +25,7 @@ export function MenuPlaceholder() {
           </View>
         </View>
       ))}
-    </Animated.View>
+    </PulsingPlaceholder>
   );
 }
 

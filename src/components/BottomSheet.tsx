@@ -1,0 +1,126 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  type EasingFunction,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { USE_NATIVE_DRIVER } from './controls/nativeDriver';
+import { COLORS } from './theme/colors';
+
+export type BottomSheetProps = {
+  isVisible: boolean;
+  /** The back action, the screen reader's escape gesture and a tap on the dimmed area. */
+  onClose: () => void;
+  /** The spoken name of the dimmed area, which closes the sheet. */
+  closeLabel: string;
+  /** The sheet's height as a share of the window's. */
+  heightShare: number;
+  /** How long the sheet takes to rise from the bottom edge; 0 shows it in place at once. */
+  riseMs?: number;
+  /** The rise's pace; Animated's ease-in-out when left out. A new function starts a new rise. */
+  riseEasing?: EasingFunction;
+  /** The sheet's own look: corners and inner padding. Its bottom padding replaces the inset's. */
+  sheetStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  /** The test id of the sheet itself. */
+  testID?: string;
+  modalTestID?: string;
+  backdropTestID?: string;
+};
+
+const DEFAULT_RISE_MS = 250;
+
+/**
+ * A sheet over the lower part of the window, above a dimmed page. It is never dragged: the
+ * dimmed area, the back action and the escape gesture close it. Screen readers stay inside it.
+ * The content keeps clear of the home indicator unless the sheet's own style pads its bottom.
+ */
+export function BottomSheet({
+  isVisible,
+  onClose,
+  closeLabel,
+  heightShare,
+  riseMs = DEFAULT_RISE_MS,
+  riseEasing,
+  sheetStyle,
+  children,
+  testID,
+  modalTestID,
+  backdropTestID,
+}: BottomSheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const height = Math.round(windowHeight * heightShare);
+  const [offset] = useState(() => new Animated.Value(riseMs > 0 ? height : 0));
+
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    if (riseMs <= 0) {
+      offset.setValue(0);
+      return undefined;
+    }
+    // Every opening rises from the bottom edge, also after a close that cut a rise short.
+    offset.setValue(height);
+    const rise = Animated.timing(offset, {
+      toValue: 0,
+      duration: riseMs,
+      easing: riseEasing,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    rise.start();
+    return () => rise.stop();
+  }, [isVisible, height, offset, riseMs, riseEasing]);
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID={modalTestID}
+    >
+      <View style={styles.frame}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+          style={styles.backdrop}
+          testID={backdropTestID}
+        />
+        <Animated.View
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom },
+            sheetStyle,
+            { height, transform: [{ translateY: offset }] },
+          ]}
+          testID={testID}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BACKDROP },
+  sheet: {
+    backgroundColor: COLORS.COLOR_WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+});
