@@ -5,11 +5,7 @@ import { reachability, type ReachabilityState } from '../platform/reachability';
 import { Text } from './AppText';
 import { COLORS } from './theme/colors';
 import { Font } from './theme/fonts';
-
-// Banner copy, kept here until it gets its entries in STRINGS. The blanks on either side are part
-// of the texts.
-const ONLINE_TEXT = ' Back Online ';
-const OFFLINE_TEXT = ' No Internet Connection! ';
+import { STRINGS } from './theme/strings';
 
 const OFFLINE_HEIGHT = 40;
 const ANIMATION_MS = 2000;
@@ -72,7 +68,9 @@ export function ConnectivityBanner() {
         testID="connectivityBanner.bar"
       >
         {isCollapsed ? null : (
-          <Text style={styles.text}>{isConnected ? ONLINE_TEXT : OFFLINE_TEXT}</Text>
+          <Text style={styles.text}>
+            {isConnected ? STRINGS.connectivity.onlineText : STRINGS.connectivity.offlineText}
+          </Text>
         )}
       </Animated.View>
     </View>

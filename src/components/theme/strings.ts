@@ -370,4 +370,10 @@ export const STRINGS = {
     pictureLabel: 'Menu picture',
     ofText: 'of',
   },
+
+  /** The connectivity banner; the blanks on either side are part of the texts. */
+  connectivity: {
+    onlineText: ' Back Online ',
+    offlineText: ' No Internet Connection! ',
+  },
 } as const;
