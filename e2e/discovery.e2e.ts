@@ -17,10 +17,7 @@ const searchField = (page: Page) =>
   page.getByPlaceholder('Search restaurants near me', { exact: false });
 
 test.describe('discovery', () => {
-  test('a guest sees the seeded restaurants and searches them by name', async ({
-    page,
-    baseURL,
-  }) => {
+  test('a guest sees the demo restaurants and searches them by name', async ({ page, baseURL }) => {
     await enterAsGuest(page);
     await expectListing(page);
     await scrollTo(page, page.getByText('MOST RATED'));

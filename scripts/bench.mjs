@@ -47,11 +47,15 @@ function filesUnder(dir) {
 
 function build() {
   console.log('Building the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webBuild], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: URL_, EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: URL_ },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webBuild],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_BASE_URL: URL_, EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: URL_ },
+    },
+  );
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
@@ -73,7 +77,17 @@ async function startBackend(env) {
   mkdirSync(dbDir, { recursive: true });
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/index.ts', '--port', String(PORT), '--db', join(dbDir, 'bench.db'), '--web-root', webBuild],
+    [
+      '--import',
+      'tsx',
+      'server/src/index.ts',
+      '--port',
+      String(PORT),
+      '--db',
+      join(dbDir, 'bench.db'),
+      '--web-root',
+      webBuild,
+    ],
     { cwd: root, stdio: 'ignore', env: { ...process.env, SAFFROLA_MODE: 'MRML', ...env } },
   );
   for (let i = 0; i < 300; i += 1) {
@@ -95,7 +109,10 @@ async function main() {
   if (!args['skip-build']) build();
   bundleSize();
 
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     for (const scenario of benchScenarios) {
       if (only && !only.has(scenario.name)) continue;

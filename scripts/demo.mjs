@@ -8,10 +8,15 @@ const root = new URL('..', import.meta.url).pathname;
 const port = process.env.PORT ?? '8080';
 const host = process.env.HOST ?? '127.0.0.1';
 const url = `http://${host}:${port}/`;
-const mode = process.argv.find((arg) => /^(MRML|SRML|SRSL)$/.test(arg)) ?? process.env.SAFFROLA_MODE ?? 'MRML';
+const mode =
+  process.argv.find((arg) => /^(MRML|SRML|SRSL)$/.test(arg)) ?? process.env.SAFFROLA_MODE ?? 'MRML';
 
 function step(cmd, args, env = {}) {
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -22,10 +27,26 @@ step('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', '
   // The demo backend answers the map web services' paths too.
   EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? url,
 });
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts', '--port', port, '--host', host, '--mode', mode, '--web-root', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'server/src/index.ts',
+    '--port',
+    port,
+    '--host',
+    host,
+    '--mode',
+    mode,
+    '--web-root',
+    'dist',
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 console.log(`\nSaffrola demo: open ${url} (mode ${mode}; Ctrl+C stops it)\n`);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

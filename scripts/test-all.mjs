@@ -75,8 +75,22 @@ async function startBackend() {
   mkdirSync(dbDir, { recursive: true });
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/index.ts', '--port', String(E2E_PORT), '--db', join(dbDir, 'e2e.db'), '--web-root', webBuild],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, SAFFROLA_MODE: 'MRML' } },
+    [
+      '--import',
+      'tsx',
+      'server/src/index.ts',
+      '--port',
+      String(E2E_PORT),
+      '--db',
+      join(dbDir, 'e2e.db'),
+      '--web-root',
+      webBuild,
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, SAFFROLA_MODE: 'MRML' },
+    },
   );
   for (let i = 0; i < 100; i += 1) {
     try {
@@ -101,15 +115,43 @@ async function main() {
   check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
   check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   jest();
-  check('bundle android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(artifacts, 'android')]);
-  check('bundle ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', join(artifacts, 'ios')]);
+  check('bundle android', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--output-dir',
+    join(artifacts, 'android'),
+  ]);
+  check('bundle ios', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'ios',
+    '--output-dir',
+    join(artifacts, 'ios'),
+  ]);
   // --clear: Metro's cache would otherwise keep the build settings of an earlier export.
-  const webBuilt = check('bundle web', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webBuild], {
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: E2E_URL, EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: E2E_URL },
-  });
+  const webBuilt = check(
+    'bundle web',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webBuild],
+    {
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_BASE_URL: E2E_URL,
+        EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: E2E_URL,
+      },
+    },
+  );
 
   if (!webBuilt || !chrome) {
-    results.push({ name: 'browser journeys', passed: 0, failed: 1, note: chrome ? 'no web build' : 'no chromium' });
+    results.push({
+      name: 'browser journeys',
+      passed: 0,
+      failed: 1,
+      note: chrome ? 'no web build' : 'no chromium',
+    });
   } else {
     const env = { CHROME_PATH: chrome, E2E_URL, E2E_WEB_ROOT: webBuild };
     playwright('e2e offline', ['--grep', '@offline'], env);
@@ -126,7 +168,8 @@ async function main() {
   }
 
   console.log('\n=== summary');
-  for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed ${r.note ? `(${r.note})` : ''}`);
+  for (const r of results)
+    console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed ${r.note ? `(${r.note})` : ''}`);
   const passed = results.reduce((sum, r) => sum + r.passed, 0);
   const failed = results.reduce((sum, r) => sum + r.failed, 0);
   console.log(`${passed} passed, ${failed} failed`);

@@ -24,7 +24,10 @@ export const config = {
   baseUrl: withTrailingSlash(text(process.env.EXPO_PUBLIC_BASE_URL, DEMO_BASE_URL)),
   /** The fixed application token sent as `X-Platekit-Access-Token`. */
   appToken: text(process.env.EXPO_PUBLIC_APP_TOKEN, 'saffrola-demo-app-token'),
-  googleApiKey: text(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'AIzaDemoKeyForTheSaffrolaDemoBackend000'),
+  googleApiKey: text(
+    process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
+    'AIzaDemoKeyForTheSaffrolaDemoBackend000',
+  ),
   /** Where Google's map web services live; requests append their path (maps/api/geocode/json). */
   googleMapsBaseUrl: withTrailingSlash(
     text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL, 'https://maps.googleapis.com/'),

@@ -45,7 +45,7 @@ function restaurantId(name: string): number {
   return row.restaurant_id;
 }
 
-/** The first restaurant with written reviews, whichever the seed made. */
+/** The first restaurant of the demo data that has written reviews. */
 function reviewedRestaurant(): number {
   const row = server.db
     .prepare<[], { restaurant_id: number }>(

@@ -42,7 +42,9 @@ async function renderSheet(props: Partial<BottomSheetProps> = {}) {
 }
 
 const offset = () => {
-  const transform = styleValue(screen.getByTestId('sheet'), 'transform') as [{ translateY: number }];
+  const transform = styleValue(screen.getByTestId('sheet'), 'transform') as [
+    { translateY: number },
+  ];
   return transform[0].translateY;
 };
 const height = Math.round(Dimensions.get('window').height * 0.5);

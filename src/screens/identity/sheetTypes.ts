@@ -1,5 +1,6 @@
 /** The screens the sign-in sheet can show, by the names hosts and screens switch with. */
-export type SheetScreenName = 'Login' | 'signUpOTP' | 'otpVerification' | 'resetPassOTP' | 'resetPass';
+export type SheetScreenName =
+  'Login' | 'signUpOTP' | 'otpVerification' | 'resetPassOTP' | 'resetPass';
 
 /** Where the sheet was opened: the landing screen, or a screen that reloads after a sign-in. */
 export type SignInContext = 'PRELOGIN' | 'CART';
