@@ -10,19 +10,35 @@ import { STRINGS } from '../theme/strings';
 const MICROS_PER_UNIT = 1_000_000;
 const MICROS_PER_CENT = 10_000;
 
-/**
- * An amount as the backend sends it (a number or the text of one) as a number. Anything that
- * is not a number counts as 0, so one damaged price cannot turn the whole total into "NaN".
- */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
+/** An amount as the backend sends it (a number or the text of one); undefined for anything else. */
+export function parseAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
   const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-function toMicros(value: unknown): number {
+/**
+ * An amount as a number to add up. Anything that is not a number counts as 0, so one damaged
+ * price cannot turn the whole total into "NaN".
+ */
+export function amountOf(value: unknown): number {
+  return parseAmount(value) ?? 0;
+}
+
+/** An amount in millionths of the currency unit, as a whole number to add exactly. */
+export function toMicros(value: unknown): number {
   return Math.round(amountOf(value) * MICROS_PER_UNIT);
+}
+
+/** A sum of millionths shown with exactly two decimals. */
+export function formatMicros(micros: number): string {
+  return formatTwoDecimals(micros / MICROS_PER_UNIT);
+}
+
+/** The symbol, a blank and the amount; without a known currency the amount alone. */
+export function withSymbol(symbol: string, amount: string): string {
+  return symbol === '' ? amount : `${symbol} ${amount}`;
 }
 
 function quantityOf(line: CartLine): number {

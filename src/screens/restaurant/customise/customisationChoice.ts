@@ -5,7 +5,7 @@
  */
 import type { DishAddOn, DishSize, FoodItemDetail } from '../../../api/customisation';
 import type { FoodItem } from '../../../api/records';
-import { amountOf, formatTwoDecimals } from '../../../components/cart/cartTotal';
+import { formatMicros, toMicros, withSymbol } from '../../../components/cart/cartTotal';
 import type { CartAddOn, CartLine, CartSize } from '../../../store/types';
 import { isLineOfDish, isSameId } from '../cart/cartIdentity';
 import { buildCustomisedLine, type LineOwner, withSameLineRaised } from '../cart/cartLines';
@@ -145,32 +145,21 @@ export function lineRows(taken: readonly CartLine[], cart: readonly CartLine[]):
   });
 }
 
-/*
- * Amounts are added in millionths held as whole numbers, so 0.1 + 0.2 shows as 0.30 rather than
- * 0.30000000000000004, and a price that is not a number counts as 0 instead of showing NaN.
- */
-const MICROS_PER_UNIT = 1_000_000;
-
-function micros(value: unknown): number {
-  return Math.round(amountOf(value) * MICROS_PER_UNIT);
-}
-
-function formatMicros(total: number): string {
-  return formatTwoDecimals(total / MICROS_PER_UNIT);
-}
+// Amounts are added in millionths held as whole numbers, so 0.1 + 0.2 shows as 0.30, and a
+// price that is not a number counts as 0 instead of showing NaN.
 
 /** One piece with these add-ons: the dish's price plus each add-on's price less its discount. */
 export function addOnUnitAmount(productPrice: unknown, addOns: readonly CartAddOn[]): string {
   const extra = addOns.reduce(
-    (sum, addOn) => sum + micros(addOn.price) - micros(addOn.discount),
+    (sum, addOn) => sum + toMicros(addOn.price) - toMicros(addOn.discount),
     0,
   );
-  return formatMicros(micros(productPrice) + extra);
+  return formatMicros(toMicros(productPrice) + extra);
 }
 
 /** One piece in this size: the dish's price plus the size's. */
 export function sizeUnitAmount(productPrice: unknown, size: CartSize): string {
-  return formatMicros(micros(productPrice) + micros(size.price));
+  return formatMicros(toMicros(productPrice) + toMicros(size.price));
 }
 
 /** "$  12.50": the symbol and two blanks before the amount; without a symbol, the amount alone. */
@@ -180,5 +169,5 @@ export function amountText(symbol: string, amount: string): string {
 
 /** "$ 3.00": a price of the form as received, after the symbol and a blank. */
 export function priceText(symbol: string, price: string | number): string {
-  return symbol === '' ? String(price) : `${symbol} ${price}`;
+  return withSymbol(symbol, String(price));
 }

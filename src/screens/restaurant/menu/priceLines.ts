@@ -4,7 +4,7 @@
  * amounts worked out here are shown with two decimals.
  */
 import type { FoodItem, ProductOption } from '../../../api/records';
-import { formatTwoDecimals } from '../../../components/cart/cartTotal';
+import { formatTwoDecimals, parseAmount, withSymbol } from '../../../components/cart/cartTotal';
 
 export interface PriceLine {
   /** The price the dish is sold at, such as "$ 10(Small)" or "$ 8.50". */
@@ -13,21 +13,8 @@ export interface PriceLine {
   struck?: string;
 }
 
-/** A number the backend sent as a number or as its text; undefined for anything else. */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** The symbol, a blank and the amount; without a known currency only the amount. */
-function withSymbol(symbol: string, amount: string): string {
-  return symbol === '' ? amount : `${symbol} ${amount}`;
 }
 
 /** The size the menu shows: the first, when the dish is sold in sizes. */
@@ -37,7 +24,7 @@ export function shownSize(dish: FoodItem): ProductOption | undefined {
 }
 
 export function isDiscounted(dish: FoodItem): boolean {
-  return (numberOf(dish.discount) ?? 0) > 0;
+  return (parseAmount(dish.discount) ?? 0) > 0;
 }
 
 /**
@@ -47,8 +34,8 @@ export function isDiscounted(dish: FoodItem): boolean {
  * former price to show, nor does a size price that is not a number.
  */
 function formerSizePrice(dish: FoodItem, size: ProductOption): string | undefined {
-  const price = numberOf(size.option_price);
-  const discount = numberOf(dish.discount);
+  const price = parseAmount(size.option_price);
+  const discount = parseAmount(dish.discount);
   if (price === undefined || discount === undefined || discount <= 0) return undefined;
   if (dish.product_discount_type === 'flat') return formatTwoDecimals(price + discount);
   if (discount >= 100) return undefined;
