@@ -1,6 +1,6 @@
 import { createEmitter } from '../lib/events';
 import { type AppDispatch, logout } from '../store/AppStore';
-import { onSignOut, removeSavedLocation } from '../store/DeviceStore';
+import { getUserID, isSignedIn, onSignOut, removeSavedLocation } from '../store/DeviceStore';
 
 /** App-wide events. `sessionLogout` makes the root navigator return to the landing screen. */
 export const appEvents = createEmitter<{ sessionLogout: void }>();
@@ -15,4 +15,19 @@ export function signOut(dispatch: AppDispatch, options: { publishSessionLogout?:
   void removeSavedLocation();
   dispatch(logout());
   if (options.publishSessionLogout) appEvents.publish('sessionLogout');
+}
+
+export interface Customer {
+  isSignedIn: boolean;
+  /** The stored id of a signed-in customer; undefined for a guest or an empty stored id. */
+  userId?: string;
+}
+
+/**
+ * Who is using the app now, as requests that send `user_id` only for a signed-in customer need
+ * it. A device store that cannot be read counts as a guest, so the request still goes out.
+ */
+export async function currentCustomer(): Promise<Customer> {
+  const [signedIn, userId] = await Promise.all([isSignedIn().catch(() => false), getUserID()]);
+  return signedIn && userId ? { isSignedIn: true, userId } : { isSignedIn: signedIn };
 }

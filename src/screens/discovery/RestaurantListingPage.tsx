@@ -7,12 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isJsonObject } from '../../api/APIManager';
 import { type Cuisine, getHomeList, type HomeList, type Offer } from '../../api/restaurants';
 import type { RestaurantStackParamList } from '../../app/navigation/types';
+import { currentCustomer } from '../../app/session';
 import { AlertView } from '../../components/AlertView';
 import { CartBar } from '../../components/cart/CartBar';
 import { MRN_AlertView, type MRNAlertViewHandle } from '../../components/MRN_AlertView';
 import { COLORS } from '../../components/theme/colors';
 import { useApiRequest } from '../../components/useApiRequest';
-import { getUserID, getUserName, isSignedIn, saveCuisinsAsync } from '../../store/DeviceStore';
+import { getUserName, saveCuisinsAsync } from '../../store/DeviceStore';
 import {
   type ListingLocationHost,
   useListingLocation,
@@ -27,9 +28,6 @@ type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList
 const STICKY_ROWS = [FILTERS_ROW_INDEX];
 // Android gains from detaching off-screen rows; iOS and the web draw sticky headers wrongly with it.
 const DETACHES_OFFSCREEN_ROWS = Platform.OS === 'android';
-
-/** A store that cannot be read counts as signed out: the list is still loaded, for a guest. */
-const readSignedIn = () => isSignedIn().catch(() => false);
 
 /** The first letter of the stored first name, in capitals; empty when there is none. */
 function initialOf(firstName: string | undefined): string {
@@ -65,13 +63,13 @@ export function RestaurantListingPage() {
 
   // Overlapping loads are not cancelled: the reply that arrives last is the one shown.
   const loadHomeList = useCallback(async () => {
-    const [userId, signedIn] = await Promise.all([getUserID(), readSignedIn()]);
+    const { userId } = await currentCustomer();
     await run(
       () =>
         getHomeList({
           latitude: latitudeRef.current,
           longitude: longitudeRef.current,
-          ...(signedIn && userId ? { user_id: userId } : {}),
+          ...(userId ? { user_id: userId } : {}),
         }),
       {
         acceptsTextStatus: true,
@@ -116,11 +114,13 @@ export function RestaurantListingPage() {
   useFocusEffect(
     useCallback(() => {
       loadStoredLocationRef.current();
-      void Promise.all([readSignedIn(), getUserName()]).then(([signedIn, [firstName]]) => {
-        if (!isMountedRef.current) return;
-        setIsCustomerSignedIn(signedIn);
-        setProfileInitial(signedIn ? initialOf(firstName) : '');
-      });
+      void Promise.all([currentCustomer(), getUserName()]).then(
+        ([{ isSignedIn: signedIn }, [firstName]]) => {
+          if (!isMountedRef.current) return;
+          setIsCustomerSignedIn(signedIn);
+          setProfileInitial(signedIn ? initialOf(firstName) : '');
+        },
+      );
     }, []),
   );
 

@@ -5,11 +5,10 @@ import { type RequestOutcome, settle } from '../../../api/outcome';
 import type { Restaurant } from '../../../api/records';
 import { getResturantList, type RestaurantList } from '../../../api/restaurantSearch';
 import type { FormFields } from '../../../api/types';
-import { signOut } from '../../../app/session';
+import { currentCustomer, signOut } from '../../../app/session';
 import type { AlertViewHandle } from '../../../components/AlertView';
 import { showFailure } from '../../../components/useApiRequest';
 import type { AppDispatch } from '../../../store/AppStore';
-import { getUserID, isSignedIn } from '../../../store/DeviceStore';
 import type { FilterReport } from './filterState';
 import {
   initialTextFilter,
@@ -24,16 +23,10 @@ export const TEXT_SEARCH_DELAY_MS = 1000;
 
 type FieldsFor = (userId: string | undefined) => FormFields;
 
-/** The stored id of a signed-in customer; a store that cannot be read counts as a guest. */
-async function signedInUserId(): Promise<string | undefined> {
-  const [signedIn, userId] = await Promise.all([isSignedIn().catch(() => false), getUserID()]);
-  return signedIn && userId ? userId : undefined;
-}
-
 /** Sends one request; its outcome is shown only if it is still the newest when it arrives. */
 function findRestaurants(fieldsFor: FieldsFor): Promise<RequestOutcome<RestaurantList>> {
   return settle(
-    signedInUserId().then((userId) => getResturantList(fieldsFor(userId))),
+    currentCustomer().then(({ userId }) => getResturantList(fieldsFor(userId))),
     { acceptsTextStatus: true },
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { changeFavourite, getAllFoodItems } from '../../../api/menu';
 import type { FoodItem, Menu, Restaurant } from '../../../api/records';
 import { getRestaurantGallery } from '../../../api/restaurantPage';
+import { currentCustomer } from '../../../app/session';
 import { symbolCurrency } from '../../../components/theme/currency';
 import { STRINGS } from '../../../components/theme/strings';
 import { useApiRequest } from '../../../components/useApiRequest';
@@ -123,18 +124,18 @@ export function useRestaurantPage(initialId: RestaurantId, initialRestaurant: Re
   // The signed-in state is read again for every reviews request and every heart press, so a
   // customer who signed in from the cart meanwhile is treated as signed in.
   const loadReviews = useCallback(async () => {
-    const [signedIn, storedId] = await Promise.all([readSignedIn(), getUserID()]);
+    const { isSignedIn: signedIn, userId } = await currentCustomer();
     setIsCustomerSignedIn(signedIn);
     await fetchReviews({
       restaurant_id: restIdRef.current,
-      ...(signedIn && storedId ? { user_id: storedId } : {}),
+      ...(userId ? { user_id: userId } : {}),
     });
   }, [fetchReviews]);
 
   const openReviews = useCallback(() => reviewsSheetRef.current?.open(), []);
 
   const toggleFavourite = useCallback(async () => {
-    const [signedIn, storedId] = await Promise.all([readSignedIn(), getUserID()]);
+    const { isSignedIn: signedIn, userId } = await currentCustomer();
     if (!signedIn) {
       alertRef.current?.setValues('alert', STRINGS.alertTitle, STRINGS.loginAlertFav, [
         { title: STRINGS.okText },
@@ -149,7 +150,7 @@ export function useRestaurantPage(initialId: RestaurantId, initialRestaurant: Re
       () =>
         changeFavourite({
           type: wasFavourite ? 'delete' : 'add',
-          user_id: storedId ?? '',
+          user_id: userId ?? '',
           restaurant_id: restIdRef.current,
         }),
       { onSuccess: () => undefined },
