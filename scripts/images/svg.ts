@@ -3,7 +3,7 @@
  * 24-unit grid with the same 2-unit rounded stroke so that the set keeps one
  * weight whatever size a screen shows it at.
  */
-import { COLORS } from '../../src/components/theme/colors';
+import { COLORS } from '../../src/theme/colors';
 
 /** The palette the artwork may use; screens tint single-colour icons at run time. */
 export const INK = {

@@ -3,7 +3,7 @@
  * photos, restaurant covers, cuisine tiles, offer banners, menu cards and interiors. Each
  * function returns a complete SVG document of its picture's pixel size.
  */
-import { COLORS } from '../../src/components/theme/colors';
+import { COLORS } from '../../src/theme/colors';
 import { type DishRecord } from '../src/seed/generate';
 import {
   type AmbianceScene,

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
-import { FONT_FILES } from '../components/theme/fonts';
 import { AppStore, persistor } from '../store/AppStore';
+import { FONT_FILES } from '../theme/fonts';
 import { runOperationModeBootstrap } from './bootstrap';
 import { RootNavigator } from './RootNavigator';
 

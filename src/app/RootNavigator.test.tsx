@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type AppDispatch, login, logout } from '../store/AppStore';
+import { appEvents, signOut } from '../store/session';
 import {
   deferred,
   memoryStorage,
@@ -11,7 +12,6 @@ import {
 } from '../test/factories';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { navigationRef, RootNavigator } from './RootNavigator';
-import { appEvents, signOut } from './session';
 
 jest.mock('expo-secure-store', () => require('../test/factories').secureStoreModule);
 // The real first screens load from the backend; here they only say which stack holds them.

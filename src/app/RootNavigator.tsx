@@ -11,9 +11,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { type AppDispatch, login, logout, type RootState } from '../store/AppStore';
 import { getUserMode, isSignedIn } from '../store/DeviceStore';
+import { appEvents } from '../store/session';
 import { PreLoginStack, SignedInStack } from './navigation/entryStacks';
 import type { RootStackParamList } from './navigation/types';
-import { appEvents } from './session';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

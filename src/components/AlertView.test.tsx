@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
+import { ALERT_COLORS, COLORS } from '../theme/colors';
+import { IMAGES } from '../theme/images';
 import { type AlertButton, AlertView, type AlertViewHandle } from './AlertView';
-import { ALERT_COLORS, COLORS } from './theme/colors';
-import { IMAGES } from './theme/images';
 
 async function renderAlertView() {
   const ref = createRef<AlertViewHandle>();

@@ -1,9 +1,9 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { COLORS } from '../theme/colors';
+import { IMAGES } from '../theme/images';
 import { type AlertButton, buttonsOrDefault, DialogCard } from './alertDialog/DialogCard';
-import { COLORS } from './theme/colors';
-import { IMAGES } from './theme/images';
 
 export type { AlertButton };
 

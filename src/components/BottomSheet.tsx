@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLORS } from '../theme/colors';
 import { USE_NATIVE_DRIVER } from './controls/nativeDriver';
-import { COLORS } from './theme/colors';
 
 export type BottomSheetProps = {
   isVisible: boolean;

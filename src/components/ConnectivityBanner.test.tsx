@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deferred } from '../test/factories';
+import { COLORS } from '../theme/colors';
 import { ConnectivityBanner } from './ConnectivityBanner';
-import { COLORS } from './theme/colors';
 
 type Report = { isConnected: boolean | null };
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { reachability, type ReachabilityState } from '../platform/reachability';
+import { COLORS } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { STRINGS } from '../theme/strings';
 import { Text } from './AppText';
-import { COLORS } from './theme/colors';
-import { Font } from './theme/fonts';
-import { STRINGS } from './theme/strings';
 
 const OFFLINE_HEIGHT = 40;
 const ANIMATION_MS = 2000;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { COLORS } from '../theme/colors';
 import { Text } from './AppText';
 import { findHosts } from './controls/controlTesting';
 import { FilterChip, FilterChipStrip } from './FilterChips';
-import { COLORS } from './theme/colors';
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const looks = (name: string) => {

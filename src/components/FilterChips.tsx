@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { COLORS } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { IMAGES } from '../theme/images';
 import { Text } from './AppText';
-import { COLORS } from './theme/colors';
-import { Font } from './theme/fonts';
-import { IMAGES } from './theme/images';
 
 export type FilterChipStripProps = {
   /** Lets a chip take a tap while the keyboard is up, instead of only closing the keyboard. */

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
+import { COLORS } from '../theme/colors';
+import { IMAGES } from '../theme/images';
 import { MRN_AlertView, type MRNAlertViewHandle } from './MRN_AlertView';
-import { COLORS } from './theme/colors';
-import { IMAGES } from './theme/images';
 
 async function renderMRNAlertView() {
   const ref = createRef<MRNAlertViewHandle>();

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { COLORS } from '../theme/colors';
 import { SearchField, type SearchFieldProps } from './SearchField';
-import { COLORS } from './theme/colors';
 
 /** A host that keeps the text and shows the clear button once something is typed. */
 function Host(props: Partial<SearchFieldProps>) {

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { COLORS } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { IMAGES } from '../theme/images';
 import { TextInput } from './AppText';
-import { COLORS } from './theme/colors';
-import { Font } from './theme/fonts';
-import { IMAGES } from './theme/images';
 
 export type SearchFieldProps = {
   value: string;

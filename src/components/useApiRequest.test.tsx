@@ -13,9 +13,9 @@ import {
   secureItems,
 } from '../test/factories';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { STRINGS } from '../theme/strings';
 import { AlertView } from './AlertView';
 import { Text } from './AppText';
-import { STRINGS } from './theme/strings';
 import { type RequestHandlers, useApiRequest } from './useApiRequest';
 
 jest.mock('expo-secure-store', () => require('../test/factories').secureStoreModule);

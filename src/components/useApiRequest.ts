@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 
 import { type RequestOutcome, settle, type SettleOptions } from '../api/outcome';
 import type { ApiResponse } from '../api/types';
-import { signOut } from '../app/session';
 import type { AppDispatch } from '../store/AppStore';
+import { signOut } from '../store/session';
+import { STRINGS } from '../theme/strings';
 import type { AlertViewHandle } from './AlertView';
-import { STRINGS } from './theme/strings';
 
 export interface RequestHandlers<T> extends SettleOptions {
   /** Set before sending and cleared in every outcome. */

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { ModeSwitch } from './ModeSwitch';
 
 // Each mode's stack stands in as its name: which one is chosen is what this switch decides.

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { isOperationMode, type OperationMode } from '../../api/types';
-import { cartItemCountChange } from '../../store/AppStore';
-import { getCartItemCount, getOperationMode } from '../../store/DeviceStore';
+import { isOperationMode, type OperationMode } from '@/api/types';
+import { cartItemCountChange } from '@/store/AppStore';
+import { getCartItemCount, getOperationMode } from '@/store/DeviceStore';
+
 import {
   BottomTabNavigatorMRML,
   BottomTabNavigatorSRML,

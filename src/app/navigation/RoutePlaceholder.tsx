@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/AppText';
-import { COLORS } from '../../components/theme/colors';
-import { Font } from '../../components/theme/fonts';
+import { Text } from '@/components/AppText';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
 
 /** Stands in for a screen that is not built yet, naming its route and the stack it is in. */
 export function RoutePlaceholder({ stack }: { stack?: string }) {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PreLoginScreen } from '../../screens/identity/PreLoginScreen';
+import { PreLoginScreen } from '@/screens/identity/PreLoginScreen';
+
 import { ModeSwitch } from './ModeSwitch';
 import { NavigationRestaurantMRML } from './restaurantStacks';
 import type { PreLoginStackParamList, SignedInStackParamList } from './types';

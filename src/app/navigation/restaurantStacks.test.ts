@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { OperationMode } from '../../api/types';
+import type { OperationMode } from '@/api/types';
+
 import { restaurantRouteOptions } from './restaurantStacks';
 import type { RestaurantStackParamList } from './types';
 

@@ -4,14 +4,15 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { OperationMode } from '../../api/types';
-import { STRINGS } from '../../components/theme/strings';
-import { RestaurantListingPage } from '../../screens/discovery/RestaurantListingPage';
-import { SearchScreen } from '../../screens/discovery/search/SearchScreen';
-import { GalleryScreen } from '../../screens/restaurant/gallery/GalleryScreen';
-import { RestaurantDetailsScreen } from '../../screens/restaurant/RestaurantDetailsScreen';
-import { AddReviewScreen } from '../../screens/restaurant/review/AddReviewScreen';
-import { SingleRestaurantHome } from '../../screens/restaurant/SingleRestaurantHome';
+import type { OperationMode } from '@/api/types';
+import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
+import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
+import { GalleryScreen } from '@/screens/restaurant/gallery/GalleryScreen';
+import { RestaurantDetailsScreen } from '@/screens/restaurant/RestaurantDetailsScreen';
+import { AddReviewScreen } from '@/screens/restaurant/review/AddReviewScreen';
+import { SingleRestaurantHome } from '@/screens/restaurant/SingleRestaurantHome';
+import { STRINGS } from '@/theme/strings';
+
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ModeStackParamList, RestaurantStackParamList } from './types';
 

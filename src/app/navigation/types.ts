@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Restaurant, UserAddress } from '../../api/records';
+import type { Restaurant, UserAddress } from '@/api/records';
 
 /** Routes shared by the three per-mode restaurant stacks. */
 export type RestaurantStackParamList = {

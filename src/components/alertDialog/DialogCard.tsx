@@ -8,10 +8,11 @@ import {
   View,
 } from 'react-native';
 
+import { ALERT_COLORS, COLORS } from '@/theme/colors';
+import { ALERT_FONT, ALERT_FONTSIZE } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { Text } from '../AppText';
-import { ALERT_COLORS, COLORS } from '../theme/colors';
-import { ALERT_FONT, ALERT_FONTSIZE } from '../theme/fonts';
-import { STRINGS } from '../theme/strings';
 
 export type AlertButton = {
   /** Shown in upper case. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COLORS } from '../theme/colors';
+import { COLORS } from '@/theme/colors';
+
 import { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 
 function props(overrides: Partial<QuantityStepperProps> = {}): QuantityStepperProps {

@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { Text } from '../AppText';
-import { COLORS } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { STRINGS } from '../theme/strings';
 
 export type QuantityStepperProps = {
   /** How many of this dish the cart holds; 0 shows "ADD +". */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COLORS, Font } from '../theme';
+import { COLORS, Font } from '@/theme';
+
 import { AnimatedButton, type AnimatedButtonProps } from './AnimatedButton';
 import { advance, findHosts, styleValue } from './controlTesting';
 

@@ -9,8 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { COLORS, Font } from '@/theme';
+
 import { Text } from '../AppText';
-import { COLORS, Font } from '../theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 const PRESSED_SCALE = 0.9;

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { COLORS, Font, IMAGES } from '@/theme';
+
 import type { TextInputHandle } from '../AppText';
-import { COLORS, Font, IMAGES } from '../theme';
 import { AnimatedLabelInput, type AnimatedLabelInputProps } from './AnimatedLabelInput';
 import { advance, drawnLabel, findHosts, requireHandle, styleValue } from './controlTesting';
 

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import { COLORS } from '@/theme';
+
 import type { TextInputHandle } from '../AppText';
-import { COLORS } from '../theme';
 import { advance, drawnLabel, requireHandle } from './controlTesting';
 import { FloatingLabelInput } from './FloatingLabelInput';
 

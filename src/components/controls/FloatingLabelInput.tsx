@@ -1,8 +1,9 @@
 import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, type TextInputProps, View } from 'react-native';
 
+import { COLORS, Font } from '@/theme';
+
 import { Text, TextInput, type TextInputHandle } from '../AppText';
-import { COLORS, Font } from '../theme';
 import { assignRef } from './assignRef';
 
 /** The resting label's own light grey; once it floats it takes the palette's grey. */

@@ -12,8 +12,9 @@ import {
   View,
 } from 'react-native';
 
+import { COLORS, Font, IMAGES } from '@/theme';
+
 import { Text, TextInput, type TextInputHandle } from '../AppText';
-import { COLORS, Font, IMAGES } from '../theme';
 import { assignRef } from './assignRef';
 import { HIDE_PASSWORD_TEXT, OPTIONAL_TEXT, SHOW_PASSWORD_TEXT } from './controlTexts';
 

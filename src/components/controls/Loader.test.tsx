@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
+
 import { Loader } from './Loader';
 
 describe('Loader', () => {

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { COLORS, Font } from '@/theme';
+
 import { Text } from '../AppText';
-import { COLORS, Font } from '../theme';
 import { LOADING_TEXT } from './controlTexts';
 
 export type LoaderProps = {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { COLORS, IMAGES } from '@/theme';
+
 import { Text } from '../AppText';
-import { COLORS, IMAGES } from '../theme';
 import { findHosts } from './controlTesting';
 import { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
 

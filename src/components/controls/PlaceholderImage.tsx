@@ -14,7 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, IMAGES } from '../theme';
+import { COLORS, IMAGES } from '@/theme';
+
 import { LOADING_TEXT } from './controlTexts';
 
 export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style' | 'resizeMode'> & {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, View } from 'react-native';
 
-import { deferred } from '../../test/factories';
+import { deferred } from '@/test/factories';
+
 import { advance, styleValue } from './controlTesting';
 import { PulsingPlaceholder } from './PulsingPlaceholder';
 

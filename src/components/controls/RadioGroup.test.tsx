@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
+
 import { findHosts, styleValue } from './controlTesting';
 import { RadioGroup, type RadioOption } from './RadioGroup';
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 
+import { COLORS, Font } from '@/theme';
+
 import { Text } from '../AppText';
-import { COLORS, Font } from '../theme';
 import { capitalizeWords } from './capitalizeWords';
 
 /** The blue of an option's circle unless the caller gives its own colours. */

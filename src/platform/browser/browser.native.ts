@@ -1,8 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import { COLORS } from '../../components/theme/colors';
-import { log } from '../../lib/log';
+import { log } from '@/lib/log';
+import { COLORS } from '@/theme/colors';
+
 import type { InAppBrowserTrigger } from './types';
 
 /** Safari view: full screen, our green bar with white controls, a plain close button. */

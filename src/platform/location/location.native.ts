@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { log } from '../../lib/log';
+import { log } from '@/lib/log';
+
 import { holdsFineLocation, permissionAnswer, readAuthorization } from './permissionAnswer';
 import { withTimeout } from './positionTimeout';
 import type { Coordinates, LocationService, PositionOptions } from './types';

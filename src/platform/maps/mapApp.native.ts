@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { log } from '../../lib/log';
+import { log } from '@/lib/log';
+
 import { appleMapUrl, geoUrl, isUsablePosition, webMapUrl } from './mapUrls';
 import type { OpenMapApp } from './types';
 

@@ -1,4 +1,5 @@
-import { log } from '../../lib/log';
+import { log } from '@/lib/log';
+
 import { isUsablePosition, webMapUrl } from './mapUrls';
 import type { OpenMapApp } from './types';
 

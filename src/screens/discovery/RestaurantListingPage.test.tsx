@@ -4,18 +4,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
-import type { Restaurant } from '../../api/records';
-import { getHomeList, type HomeList } from '../../api/restaurants';
-import { type ApiResponse, RequestFailure } from '../../api/types';
-import type { RestaurantStackParamList } from '../../app/navigation/types';
-import { Text } from '../../components/AppText';
-import { deferred, makeHomeList, makeRestaurant, secureItems } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { Restaurant } from '@/api/records';
+import { getHomeList, type HomeList } from '@/api/restaurants';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { deferred, makeHomeList, makeRestaurant, secureItems } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import type { ListingLocationHost } from '../addresses/location/useListingLocation';
 import { RestaurantListingPage } from './RestaurantListingPage';
 
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
-jest.mock('../../api/restaurants', () => ({ getHomeList: jest.fn() }));
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/api/restaurants', () => ({ getHomeList: jest.fn() }));
 
 /** The location step stands still; each focus load shows `stored` and loads once. */
 const mockLocation = {

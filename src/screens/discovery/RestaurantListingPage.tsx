@@ -4,20 +4,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isJsonObject } from '../../api/APIManager';
-import { type Cuisine, getHomeList, type HomeList, type Offer } from '../../api/restaurants';
-import type { RestaurantStackParamList } from '../../app/navigation/types';
-import { currentCustomer } from '../../app/session';
-import { AlertView } from '../../components/AlertView';
-import { CartBar } from '../../components/cart/CartBar';
-import { MRN_AlertView, type MRNAlertViewHandle } from '../../components/MRN_AlertView';
-import { COLORS } from '../../components/theme/colors';
-import { useApiRequest } from '../../components/useApiRequest';
-import { getUserName, saveCuisinsAsync } from '../../store/DeviceStore';
+import { isJsonObject } from '@/api/APIManager';
+import { type Cuisine, getHomeList, type HomeList, type Offer } from '@/api/restaurants';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { AlertView } from '@/components/AlertView';
+import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
+import { useApiRequest } from '@/components/useApiRequest';
+import { getUserName, saveCuisinsAsync } from '@/store/DeviceStore';
+import { currentCustomer } from '@/store/session';
+import { COLORS } from '@/theme/colors';
+
 import {
   type ListingLocationHost,
   useListingLocation,
 } from '../addresses/location/useListingLocation';
+import { CartBar } from '../restaurant/cart/CartBar';
 import { ListingHeader } from './components/ListingHeader';
 import { ListingPlaceholder } from './components/ListingPlaceholder';
 import { ListingRowView } from './components/ListingRowView';

@@ -1,6 +1,7 @@
-import type { Restaurant } from '../../api/records';
-import type { HomeList } from '../../api/restaurants';
-import { makeHomeList, makeRestaurant } from '../../test/factories';
+import type { Restaurant } from '@/api/records';
+import type { HomeList } from '@/api/restaurants';
+import { makeHomeList, makeRestaurant } from '@/test/factories';
+
 import { listingRows, pickHomeSections } from './homeSections';
 
 const r = (id: string | undefined): Restaurant => makeRestaurant({ restaurant_id: id });

@@ -1,5 +1,5 @@
-import type { Restaurant } from '../../api/records';
-import type { Cuisine, HomeList, HomeSection, Offer } from '../../api/restaurants';
+import type { Restaurant } from '@/api/records';
+import type { Cuisine, HomeList, HomeSection, Offer } from '@/api/restaurants';
 
 /** The sections the listing shows; the backend may send others, which are ignored. */
 export const SECTION = {

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
-import { doLogin, resetPassword } from '../../api/auth';
-import { type ApiResponse, RequestFailure } from '../../api/types';
-import { getUserDetails, getUserMode } from '../../store/DeviceStore';
-import { deferred, secureItems } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { doLogin, resetPassword } from '@/api/auth';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import { getUserDetails, getUserMode } from '@/store/DeviceStore';
+import { deferred, secureItems } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { LoginForm } from './LoginForm';
 import type { SheetScreenProps, SignInContext } from './sheetTypes';
 
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 // The native driver moves views outside the rendered tree; the JS driver runs the same timing in it.
-jest.mock('../../components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../api/auth', () => ({ doLogin: jest.fn(), resetPassword: jest.fn() }));
+jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/api/auth', () => ({ doLogin: jest.fn(), resetPassword: jest.fn() }));
 
 const mockDoLogin = jest.mocked(doLogin);
 const mockResetPassword = jest.mocked(resetPassword);

@@ -13,21 +13,22 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { doLogin, resetPassword } from '../../api/auth';
-import type { UserDetails } from '../../api/types';
-import { AlertView } from '../../components/AlertView';
-import { Text } from '../../components/AppText';
-import { AnimatedButton } from '../../components/controls/AnimatedButton';
-import { AnimatedLabelInput } from '../../components/controls/AnimatedLabelInput';
-import { Loader } from '../../components/controls/Loader';
-import { USE_NATIVE_DRIVER } from '../../components/controls/nativeDriver';
-import { PasswordInput } from '../../components/controls/PasswordInput';
-import { COLORS } from '../../components/theme/colors';
-import { Font } from '../../components/theme/fonts';
-import { STRINGS } from '../../components/theme/strings';
-import { useApiRequest } from '../../components/useApiRequest';
-import { type AppDispatch, login } from '../../store/AppStore';
-import { saveUserDetails, setUserMode } from '../../store/DeviceStore';
+import { doLogin, resetPassword } from '@/api/auth';
+import type { UserDetails } from '@/api/types';
+import { AlertView } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedLabelInput } from '@/components/controls/AnimatedLabelInput';
+import { Loader } from '@/components/controls/Loader';
+import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
+import { PasswordInput } from '@/components/controls/PasswordInput';
+import { useApiRequest } from '@/components/useApiRequest';
+import { type AppDispatch, login } from '@/store/AppStore';
+import { saveUserDetails, setUserMode } from '@/store/DeviceStore';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { hasLoginErrors, validateFields } from './loginValidation';
 import type { SheetScreenProps } from './sheetTypes';
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { updatePassword } from '../../api/auth';
-import { type ApiResponse, RequestFailure } from '../../api/types';
-import { STRINGS } from '../../components/theme/strings';
-import { deferred } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { updatePassword } from '@/api/auth';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import { deferred } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { STRINGS } from '@/theme/strings';
+
 import { NewPasswordForm } from './NewPasswordForm';
 import type { SheetScreenProps } from './sheetTypes';
 
-jest.mock('../../api/auth');
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
+jest.mock('@/api/auth');
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 
 const update = jest.mocked(updatePassword);
 const EMAIL = ' asha@example.com';

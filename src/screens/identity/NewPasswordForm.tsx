@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { updatePassword } from '../../api/auth';
-import { AlertView } from '../../components/AlertView';
-import { Text } from '../../components/AppText';
-import { AnimatedButton } from '../../components/controls/AnimatedButton';
-import { AnimatedLabelInput } from '../../components/controls/AnimatedLabelInput';
-import { Loader } from '../../components/controls/Loader';
-import { COLORS } from '../../components/theme/colors';
-import { Font } from '../../components/theme/fonts';
-import { STRINGS } from '../../components/theme/strings';
-import { useApiRequest } from '../../components/useApiRequest';
+import { updatePassword } from '@/api/auth';
+import { AlertView } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedLabelInput } from '@/components/controls/AnimatedLabelInput';
+import { Loader } from '@/components/controls/Loader';
+import { useApiRequest } from '@/components/useApiRequest';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { hasPasswordErrors, type PasswordErrors, validateFields } from './passwordValidation';
 import type { SheetScreenProps } from './sheetTypes';
 

@@ -7,17 +7,18 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { otpLogin, verifyOTP } from '../../api/auth';
-import { type ApiResponse, RequestFailure, type UserDetails } from '../../api/types';
-import { STRINGS } from '../../components/theme/strings';
-import { deferred, secureItems } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { otpLogin, verifyOTP } from '@/api/auth';
+import { type ApiResponse, RequestFailure, type UserDetails } from '@/api/types';
+import { deferred, secureItems } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { STRINGS } from '@/theme/strings';
+
 import { OTPVerificationModal } from './OTPVerificationModal';
 import type { SheetScreenProps, SignInContext } from './sheetTypes';
 
-jest.mock('../../api/auth');
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
-jest.mock('../../platform/clipboard', () => ({
+jest.mock('@/api/auth');
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/platform/clipboard', () => ({
   readClipboardText: jest.fn(async () => ''),
   clipboardNeedsPolling: jest.fn(() => false),
 }));

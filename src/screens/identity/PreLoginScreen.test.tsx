@@ -4,30 +4,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PreLoginStackParamList } from '../../app/navigation/types';
-import { Text } from '../../components/AppText';
-import { STRINGS } from '../../components/theme/strings';
-import { inAppBrowserTrigger } from '../../platform/browser';
+import type { PreLoginStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { inAppBrowserTrigger } from '@/platform/browser';
 import {
   checkFineLocationPermission,
   type LocationPermissionAnswer,
   openAppSettings,
   permissionNeededForGuestEntry,
   requestFineLocationPermission,
-} from '../../platform/location';
-import { getUserMode } from '../../store/DeviceStore';
-import { deferred } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+} from '@/platform/location';
+import { getUserMode } from '@/store/DeviceStore';
+import { deferred } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { STRINGS } from '@/theme/strings';
+
 import { PreLoginScreen } from './PreLoginScreen';
 
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
-jest.mock('../../platform/location', () => ({
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/platform/location', () => ({
   permissionNeededForGuestEntry: jest.fn(),
   checkFineLocationPermission: jest.fn(),
   requestFineLocationPermission: jest.fn(),
   openAppSettings: jest.fn(),
 }));
-jest.mock('../../platform/browser', () => ({ inAppBrowserTrigger: jest.fn() }));
+jest.mock('@/platform/browser', () => ({ inAppBrowserTrigger: jest.fn() }));
 
 /** A bottom inset that replaces the provider's, for the layout cases; undefined keeps it. */
 let mockBottomInset: number | undefined;

@@ -5,21 +5,22 @@ import { useRef } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PreLoginStackParamList } from '../../app/navigation/types';
-import { Text } from '../../components/AppText';
-import { MRN_AlertView, type MRNAlertViewHandle } from '../../components/MRN_AlertView';
-import { COLORS } from '../../components/theme/colors';
-import { Font } from '../../components/theme/fonts';
-import { IMAGES } from '../../components/theme/images';
-import { STRINGS } from '../../components/theme/strings';
-import { inAppBrowserTrigger } from '../../platform/browser';
+import type { PreLoginStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
+import { inAppBrowserTrigger } from '@/platform/browser';
 import {
   checkFineLocationPermission,
   openAppSettings,
   permissionNeededForGuestEntry,
   requestFineLocationPermission,
-} from '../../platform/location';
-import { setUserMode } from '../../store/DeviceStore';
+} from '@/platform/location';
+import { setUserMode } from '@/store/DeviceStore';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import type { SignInSheetHandle } from './sheetTypes';
 import { SignInSheet } from './SignInSheet';
 

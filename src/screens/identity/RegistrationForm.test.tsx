@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { doRegister } from '../../api/auth';
-import { type ApiResponse, RequestFailure } from '../../api/types';
-import { STRINGS } from '../../components/theme/strings';
-import { inAppBrowserTrigger } from '../../platform/browser';
-import { deferred } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { doRegister } from '@/api/auth';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import { inAppBrowserTrigger } from '@/platform/browser';
+import { deferred } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { STRINGS } from '@/theme/strings';
+
 import { RegistrationForm } from './RegistrationForm';
 import type { SheetScreenProps } from './sheetTypes';
 
-jest.mock('../../api/auth');
-jest.mock('../../platform/browser');
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
+jest.mock('@/api/auth');
+jest.mock('@/platform/browser');
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 
 const register = jest.mocked(doRegister);
 

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { doRegister } from '../../api/auth';
-import { AlertView } from '../../components/AlertView';
-import { Text } from '../../components/AppText';
-import { AnimatedButton } from '../../components/controls/AnimatedButton';
-import { AnimatedLabelInput } from '../../components/controls/AnimatedLabelInput';
-import { Loader } from '../../components/controls/Loader';
-import { COLORS } from '../../components/theme/colors';
-import { Font } from '../../components/theme/fonts';
-import { STRINGS } from '../../components/theme/strings';
-import { useApiRequest } from '../../components/useApiRequest';
-import { inAppBrowserTrigger } from '../../platform/browser';
+import { doRegister } from '@/api/auth';
+import { AlertView } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedLabelInput } from '@/components/controls/AnimatedLabelInput';
+import { Loader } from '@/components/controls/Loader';
+import { useApiRequest } from '@/components/useApiRequest';
+import { inAppBrowserTrigger } from '@/platform/browser';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import {
   hasRegistrationErrors,
   type RegistrationErrors,

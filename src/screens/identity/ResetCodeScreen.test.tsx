@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { verifyOTP } from '../../api/auth';
-import { secureItems } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { verifyOTP } from '@/api/auth';
+import { secureItems } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { ResetCodeScreen } from './ResetCodeScreen';
 import type { SheetScreenProps } from './sheetTypes';
 
-jest.mock('../../api/auth');
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
-jest.mock('../../platform/clipboard', () => ({
+jest.mock('@/api/auth');
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/platform/clipboard', () => ({
   readClipboardText: jest.fn(async () => ''),
   clipboardNeedsPolling: jest.fn(() => false),
 }));

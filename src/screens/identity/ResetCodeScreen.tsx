@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AlertView } from '../../components/AlertView';
-import { Loader } from '../../components/controls/Loader';
-import { STRINGS } from '../../components/theme/strings';
+import { AlertView } from '@/components/AlertView';
+import { Loader } from '@/components/controls/Loader';
+import { STRINGS } from '@/theme/strings';
+
 import { CodeEntry, useCodeConfirmation } from './OTPVerificationModal';
 import type { SheetScreenProps } from './sheetTypes';
 

@@ -1,8 +1,9 @@
 import { Fragment, type Ref, useImperativeHandle, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS } from '../../components/theme/colors';
-import { IMAGES } from '../../components/theme/images';
+import { COLORS } from '@/theme/colors';
+import { IMAGES } from '@/theme/images';
+
 import { LoginForm } from './LoginForm';
 import { NewPasswordForm } from './NewPasswordForm';
 import { OTPVerificationModal } from './OTPVerificationModal';

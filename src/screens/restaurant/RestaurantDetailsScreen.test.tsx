@@ -4,40 +4,41 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { foodItemDetail } from '../../api/customisation';
-import { changeFavourite, getAllFoodItems } from '../../api/menu';
-import type { FoodItem, GalleryReply, Menu, Restaurant } from '../../api/records';
-import { couponList, getRestaurantGallery, listReviews } from '../../api/restaurantPage';
-import { type ApiResponse, RequestFailure } from '../../api/types';
-import type { RestaurantStackParamList } from '../../app/navigation/types';
-import { Text } from '../../components/AppText';
-import { setCart } from '../../store/AppStore';
-import type { CartLine } from '../../store/types';
+import { foodItemDetail } from '@/api/customisation';
+import { changeFavourite, getAllFoodItems } from '@/api/menu';
+import type { FoodItem, GalleryReply, Menu, Restaurant } from '@/api/records';
+import { couponList, getRestaurantGallery, listReviews } from '@/api/restaurantPage';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { setCart } from '@/store/AppStore';
+import type { CartLine } from '@/store/types';
 import {
   deferred,
   makeCartLine,
   makeFoodItem,
   makeRestaurant,
   secureItems,
-} from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+} from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 // The native driver moves views outside the rendered tree; the JS driver runs the same timing in it.
-jest.mock('../../components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../api/menu', () => ({ getAllFoodItems: jest.fn(), changeFavourite: jest.fn() }));
-jest.mock('../../api/restaurantPage', () => ({
+jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/api/menu', () => ({ getAllFoodItems: jest.fn(), changeFavourite: jest.fn() }));
+jest.mock('@/api/restaurantPage', () => ({
   listReviews: jest.fn(),
   couponList: jest.fn(),
   getRestaurantGallery: jest.fn(),
 }));
-jest.mock('../../api/customisation', () => ({ foodItemDetail: jest.fn() }));
+jest.mock('@/api/customisation', () => ({ foodItemDetail: jest.fn() }));
 
 /** Counts how often each dish picture is drawn, which is how often its row is drawn. */
 const mockPictureRenders = new Map<string, number>();
-jest.mock('../../components/controls/PlaceholderImage', () => {
-  const actual = jest.requireActual('../../components/controls/PlaceholderImage');
+jest.mock('@/components/controls/PlaceholderImage', () => {
+  const actual = jest.requireActual('@/components/controls/PlaceholderImage');
   return {
     PlaceholderImage: (props: { source: { uri?: string } }) => {
       const uri = props.source?.uri;

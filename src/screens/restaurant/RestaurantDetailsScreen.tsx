@@ -2,11 +2,12 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { Restaurant } from '../../api/records';
-import type { RestaurantStackParamList } from '../../app/navigation/types';
-import { COLORS } from '../../components/theme/colors';
-import { IMAGES } from '../../components/theme/images';
-import { STRINGS } from '../../components/theme/strings';
+import type { Restaurant } from '@/api/records';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { COLORS } from '@/theme/colors';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { HeaderIconButton } from './header/HeaderIconButton';
 import { RestaurantMenuPage } from './menu/RestaurantMenuPage';
 import { useRestaurantPage } from './menu/useRestaurantPage';

@@ -4,27 +4,28 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { getAllFoodItems } from '../../api/menu';
-import type { Menu, Restaurant } from '../../api/records';
-import { couponList, listReviews } from '../../api/restaurantPage';
-import { getResturantList, type RestaurantList } from '../../api/restaurantSearch';
-import { type ApiResponse, RequestFailure } from '../../api/types';
-import type { RestaurantStackParamList } from '../../app/navigation/types';
-import { Text } from '../../components/AppText';
-import { deferred, makeFoodItem, makeRestaurant, secureItems } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { getAllFoodItems } from '@/api/menu';
+import type { Menu, Restaurant } from '@/api/records';
+import { couponList, listReviews } from '@/api/restaurantPage';
+import { getResturantList, type RestaurantList } from '@/api/restaurantSearch';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { deferred, makeFoodItem, makeRestaurant, secureItems } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { SingleRestaurantHome } from './SingleRestaurantHome';
 
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
-jest.mock('../../components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../api/restaurantSearch', () => ({ getResturantList: jest.fn() }));
-jest.mock('../../api/menu', () => ({ getAllFoodItems: jest.fn(), changeFavourite: jest.fn() }));
-jest.mock('../../api/restaurantPage', () => ({
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/api/restaurantSearch', () => ({ getResturantList: jest.fn() }));
+jest.mock('@/api/menu', () => ({ getAllFoodItems: jest.fn(), changeFavourite: jest.fn() }));
+jest.mock('@/api/restaurantPage', () => ({
   listReviews: jest.fn(),
   couponList: jest.fn(),
   getRestaurantGallery: jest.fn(),
 }));
-jest.mock('../../api/customisation', () => ({ foodItemDetail: jest.fn() }));
+jest.mock('@/api/customisation', () => ({ foodItemDetail: jest.fn() }));
 
 const mockLookup = jest.mocked(getResturantList);
 const mockMenu = jest.mocked(getAllFoodItems);

@@ -2,11 +2,12 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { Restaurant } from '../../api/records';
-import { getResturantList } from '../../api/restaurantSearch';
-import type { RestaurantStackParamList } from '../../app/navigation/types';
-import { showRefusal } from '../../components/useApiRequest';
-import { getUserName } from '../../store/DeviceStore';
+import type { Restaurant } from '@/api/records';
+import { getResturantList } from '@/api/restaurantSearch';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { showRefusal } from '@/components/useApiRequest';
+import { getUserName } from '@/store/DeviceStore';
+
 import { ProfileButton } from './header/ProfileButton';
 import { RestaurantMenuPage } from './menu/RestaurantMenuPage';
 import { useRestaurantPage } from './menu/useRestaurantPage';

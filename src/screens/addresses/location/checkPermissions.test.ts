@@ -1,4 +1,5 @@
-import type { AuthorizationStatus, LocationPermissionAnswer } from '../../../platform/location';
+import type { AuthorizationStatus, LocationPermissionAnswer } from '@/platform/location';
+
 import { checkPermissions, type PermissionAdapter } from './checkPermissions';
 
 const notOnThisFlow = () => Promise.reject(new Error('asked the other platform'));

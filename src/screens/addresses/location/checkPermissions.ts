@@ -1,4 +1,4 @@
-import { location, type LocationService } from '../../../platform/location';
+import { location, type LocationService } from '@/platform/location';
 
 /** How a location access check ends: access is held, or the explanation dialog is due. */
 export type PermissionOutcome = 'granted' | 'dialog';

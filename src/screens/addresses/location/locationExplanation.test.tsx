@@ -1,8 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MRN_AlertView, type MRNAlertViewHandle } from '../../../components/MRN_AlertView';
-import type { AuthorizationStatus, LocationPermissionFlow } from '../../../platform/location';
+import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
+import type { AuthorizationStatus, LocationPermissionFlow } from '@/platform/location';
+
 import {
   isLocationDeclined,
   type LocationScreenKind,

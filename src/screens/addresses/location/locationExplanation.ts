@@ -1,12 +1,9 @@
 import type { RefObject } from 'react';
 
-import type { MRNAlertViewHandle } from '../../../components/MRN_AlertView';
-import { STRINGS } from '../../../components/theme/strings';
-import {
-  location,
-  type LocationPermissionFlow,
-  type LocationService,
-} from '../../../platform/location';
+import type { MRNAlertViewHandle } from '@/components/MRN_AlertView';
+import { location, type LocationPermissionFlow, type LocationService } from '@/platform/location';
+import { STRINGS } from '@/theme/strings';
+
 import {
   checkPermissions,
   type PermissionAdapter,

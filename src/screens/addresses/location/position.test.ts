@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPlaceFromLatLong } from '../../../api/google';
-import { RequestFailure } from '../../../api/types';
-import { log } from '../../../lib/log';
-import type { PositionOptions } from '../../../platform/location';
+import { getPlaceFromLatLong } from '@/api/google';
+import { RequestFailure } from '@/api/types';
+import { log } from '@/lib/log';
+import type { PositionOptions } from '@/platform/location';
+
 import {
   DEFAULT_LOCATION,
   focusToMarker,
@@ -13,10 +14,10 @@ import {
   setDefaultLocation,
 } from './position';
 
-jest.mock('expo-secure-store', () => require('../../../test/factories').secureStoreModule);
-jest.mock('../../../lib/log', () => ({ log: { debug: jest.fn(), warn: jest.fn() } }));
-jest.mock('../../../api/google', () => ({
-  ...jest.requireActual('../../../api/google'),
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/lib/log', () => ({ log: { debug: jest.fn(), warn: jest.fn() } }));
+jest.mock('@/api/google', () => ({
+  ...jest.requireActual('@/api/google'),
   getPlaceFromLatLong: jest.fn(),
 }));
 

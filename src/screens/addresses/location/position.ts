@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 
-import { firstFormattedAddress, getPlaceFromLatLong } from '../../../api/google';
-import { log } from '../../../lib/log';
-import { type Coordinates, location, type LocationService } from '../../../platform/location';
-import { saveCurrentLocation } from '../../../store/DeviceStore';
+import { firstFormattedAddress, getPlaceFromLatLong } from '@/api/google';
+import { log } from '@/lib/log';
+import { type Coordinates, location, type LocationService } from '@/platform/location';
+import { saveCurrentLocation } from '@/store/DeviceStore';
 
 /** Where the editor and the sheet put the pin when the customer goes on without location. */
 export const DEFAULT_LOCATION: Readonly<Coordinates> = { latitude: 42.2163, longitude: -88.0183 };

@@ -3,19 +3,20 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { createRef, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getPlaceFromLatLong } from '../../../api/google';
-import { MRN_AlertView, type MRNAlertViewHandle } from '../../../components/MRN_AlertView';
-import { location } from '../../../platform/location';
-import { deferred } from '../../../test/factories';
+import { getPlaceFromLatLong } from '@/api/google';
+import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
+import { location } from '@/platform/location';
+import { deferred } from '@/test/factories';
+
 import { isLocationDeclined, setLocationDeclined } from './locationDeclined';
 import { type ListingLocationHost, useListingLocation } from './useListingLocation';
 
-jest.mock('expo-secure-store', () => require('../../../test/factories').secureStoreModule);
-jest.mock('../../../api/google', () => ({
-  ...jest.requireActual('../../../api/google'),
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/api/google', () => ({
+  ...jest.requireActual('@/api/google'),
   getPlaceFromLatLong: jest.fn(),
 }));
-jest.mock('../../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   location: {
     permissionFlow: jest.fn(),
     checkFineLocationPermission: jest.fn(),

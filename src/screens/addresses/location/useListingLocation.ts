@@ -1,9 +1,10 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { MRNAlertViewHandle } from '../../../components/MRN_AlertView';
-import { STRINGS } from '../../../components/theme/strings';
-import { getLocationDetails, getUserMode, saveCurrentLocation } from '../../../store/DeviceStore';
+import type { MRNAlertViewHandle } from '@/components/MRN_AlertView';
+import { getLocationDetails, getUserMode, saveCurrentLocation } from '@/store/DeviceStore';
+import { STRINGS } from '@/theme/strings';
+
 import { isLocationDeclined } from './locationDeclined';
 import { checkLocationAccess } from './locationExplanation';
 import { getCurrentPlaceName } from './position';

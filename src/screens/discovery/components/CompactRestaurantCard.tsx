@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Restaurant } from '../../../api/records';
-import { Text } from '../../../components/AppText';
-import { capitalizeWords } from '../../../components/controls/capitalizeWords';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
+import type { Restaurant } from '@/api/records';
+import { Text } from '@/components/AppText';
+import { capitalizeWords } from '@/components/controls/capitalizeWords';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { CoverImage } from './CoverImage';
 import { type ListingNavigation, openRestaurant, textOf } from './listingNavigation';
 import { RatingBadge } from './RatingBadge';

@@ -8,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PlaceholderImage } from '../../../components/controls/PlaceholderImage';
-import { COLORS } from '../../../components/theme/colors';
-import { IMAGES } from '../../../components/theme/images';
+import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
+import { COLORS } from '@/theme/colors';
+import { IMAGES } from '@/theme/images';
+
 import { imageUriOf } from './listingNavigation';
 
 export interface CoverImageProps {

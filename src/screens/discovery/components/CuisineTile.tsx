@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Cuisine } from '../../../api/restaurants';
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
+import type { Cuisine } from '@/api/restaurants';
+import { Text } from '@/components/AppText';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+
 import { CoverImage } from './CoverImage';
 import { textOf } from './listingNavigation';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { FilterChip, FilterChipStrip } from '../../../components/FilterChips';
-import { STRINGS } from '../../../components/theme/strings';
+import { FilterChip, FilterChipStrip } from '@/components/FilterChips';
+import { STRINGS } from '@/theme/strings';
 
 export interface FiltersProps {
   /** Called with the chip's text and its position in the strip (0 for "Filters"). */

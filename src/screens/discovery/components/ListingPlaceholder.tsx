@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PulsingPlaceholder } from '../../../components/controls/PulsingPlaceholder';
-import { COLORS } from '../../../components/theme/colors';
+import { PulsingPlaceholder } from '@/components/controls/PulsingPlaceholder';
+import { COLORS } from '@/theme/colors';
 
 const BANNERS = [0, 1, 2];
 const CHIPS = [0, 1, 2, 3, 4, 5, 6, 7];

@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { Restaurant } from '../../../api/records';
-import type { Cuisine, Offer } from '../../../api/restaurants';
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
+import type { Restaurant } from '@/api/records';
+import type { Cuisine, Offer } from '@/api/restaurants';
+import { Text } from '@/components/AppText';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import type { ListingRow } from '../homeSections';
 import { CompactRestaurantCard } from './CompactRestaurantCard';
 import { CuisineTile } from './CuisineTile';

@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
 
-import type { Offer } from '../../../api/restaurants';
-import { PlaceholderImage } from '../../../components/controls/PlaceholderImage';
-import { COLORS } from '../../../components/theme/colors';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import type { Offer } from '@/api/restaurants';
+import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
+import { COLORS } from '@/theme/colors';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { imageUriOf, textOf } from './listingNavigation';
 
 export interface OfferBannersProps {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeRestaurant } from '../../../test/factories';
+import { makeRestaurant } from '@/test/factories';
+
 import { RestaurantListItem } from './RestaurantListItem';
 
 const navigation = { navigate: jest.fn() };

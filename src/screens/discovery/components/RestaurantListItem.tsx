@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Restaurant } from '../../../api/records';
-import { Text } from '../../../components/AppText';
-import { capitalizeWords } from '../../../components/controls/capitalizeWords';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
-import { useCurrencySymbol } from '../../../components/theme/useCurrencySymbol';
+import type { Restaurant } from '@/api/records';
+import { Text } from '@/components/AppText';
+import { capitalizeWords } from '@/components/controls/capitalizeWords';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
+
 import { CoverImage } from './CoverImage';
 import { type ListingNavigation, openRestaurant, textOf } from './listingNavigation';
 import { RatingBadge } from './RatingBadge';

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Restaurant } from '../../../api/records';
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
+import type { Restaurant } from '@/api/records';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
 
 /** What the listing's pieces need of a restaurant-stack navigator. */
 export type ListingNavigation = Pick<

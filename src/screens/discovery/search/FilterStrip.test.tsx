@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import type { FilterReport } from './filterState';
 import { FilterStrip, type FilterStripProps } from './FilterStrip';
 
-jest.mock('expo-secure-store', () => require('../../../test/factories').secureStoreModule);
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 
 const STORED_CUISINES = JSON.stringify([
   { cuisine_id: 7, cuisine_name: 'Mexican', cuisine_image: 'https://example.com/7.jpg' },

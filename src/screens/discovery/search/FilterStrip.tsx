@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/AppText';
-import { FilterChip, FilterChipStrip } from '../../../components/FilterChips';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { getCuisins } from '../../../store/DeviceStore';
+import { Text } from '@/components/AppText';
+import { FilterChip, FilterChipStrip } from '@/components/FilterChips';
+import { getCuisins } from '@/store/DeviceStore';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+
 import {
   activeFilterCount,
   cuisineOptionsFrom,

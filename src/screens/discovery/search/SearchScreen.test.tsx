@@ -3,16 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { getResturantList, type RestaurantList } from '../../../api/restaurantSearch';
-import { type ApiResponse, type FormFields, RequestFailure } from '../../../api/types';
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
-import { Text } from '../../../components/AppText';
-import { type Deferred, deferred, makeRestaurant, secureItems } from '../../../test/factories';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { getResturantList, type RestaurantList } from '@/api/restaurantSearch';
+import { type ApiResponse, type FormFields, RequestFailure } from '@/api/types';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { type Deferred, deferred, makeRestaurant, secureItems } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('expo-secure-store', () => require('../../../test/factories').secureStoreModule);
-jest.mock('../../../api/restaurantSearch', () => ({ getResturantList: jest.fn() }));
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/api/restaurantSearch', () => ({ getResturantList: jest.fn() }));
 
 const mockGetList = jest.mocked(getResturantList);
 const NO_RESTAURANTS = 'Oops! There are no restaurants available at the moment.';

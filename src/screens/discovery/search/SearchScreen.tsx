@@ -12,15 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Restaurant } from '../../../api/records';
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
-import { AlertView } from '../../../components/AlertView';
-import { Text } from '../../../components/AppText';
-import { SearchField } from '../../../components/SearchField';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import type { Restaurant } from '@/api/records';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { AlertView } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import { SearchField } from '@/components/SearchField';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { textOf } from '../components/listingNavigation';
 import { RestaurantListItem } from '../components/RestaurantListItem';
 import { FilterStrip } from './FilterStrip';

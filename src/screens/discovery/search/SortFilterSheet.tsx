@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/AppText';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { RadioGroup, type RadioOption } from '../../../components/controls/RadioGroup';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
+import { Text } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
+import { RadioGroup, type RadioOption } from '@/components/controls/RadioGroup';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { CATEGORIES, type FilterCategory, optionsOf } from './filterState';
 
 export interface SortFilterSheetProps {

@@ -3,8 +3,8 @@
  * event, and each event gives the next state together with what the search screen has to hear
  * about it. Nothing is filtered here; the screen turns the reports into backend requests.
  */
-import type { RadioOption } from '../../../components/controls/RadioGroup';
-import { STRINGS } from '../../../components/theme/strings';
+import type { RadioOption } from '@/components/controls/RadioGroup';
+import { STRINGS } from '@/theme/strings';
 
 /** The strip's chips in order; "Filters" opens the sheet and is never selected itself. */
 export const FILTERS_CHIP = STRINGS.listing.filtersText;

@@ -1,4 +1,5 @@
-import type { FormFields } from '../../../api/types';
+import type { FormFields } from '@/api/types';
+
 import type { FilterReport } from './filterState';
 import {
   initialTextFilter,

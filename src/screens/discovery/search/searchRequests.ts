@@ -2,7 +2,8 @@
  * The fields of the search screen's `getResturantList` requests. The backend does all matching
  * and ordering, so these fields are the whole of what the customer asked for.
  */
-import type { FormFields, FormValue } from '../../../api/types';
+import type { FormFields, FormValue } from '@/api/types';
+
 import { categoryNamed, type FilterReport } from './filterState';
 
 type Field = readonly [name: string, value: FormValue];

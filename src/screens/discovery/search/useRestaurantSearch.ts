@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { type RequestOutcome, settle } from '../../../api/outcome';
-import type { Restaurant } from '../../../api/records';
-import { getResturantList, type RestaurantList } from '../../../api/restaurantSearch';
-import type { FormFields } from '../../../api/types';
-import { currentCustomer, signOut } from '../../../app/session';
-import type { AlertViewHandle } from '../../../components/AlertView';
-import { showFailure } from '../../../components/useApiRequest';
-import type { AppDispatch } from '../../../store/AppStore';
+import { type RequestOutcome, settle } from '@/api/outcome';
+import type { Restaurant } from '@/api/records';
+import { getResturantList, type RestaurantList } from '@/api/restaurantSearch';
+import type { FormFields } from '@/api/types';
+import type { AlertViewHandle } from '@/components/AlertView';
+import { showFailure } from '@/components/useApiRequest';
+import type { AppDispatch } from '@/store/AppStore';
+import { currentCustomer, signOut } from '@/store/session';
+
 import type { FilterReport } from './filterState';
 import {
   initialTextFilter,

@@ -10,12 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { clipboardNeedsPolling, readClipboardText } from '../../../platform/clipboard';
+import { Text } from '@/components/AppText';
+import { clipboardNeedsPolling, readClipboardText } from '@/platform/clipboard';
+import { COLORS } from '@/theme/colors';
+
 import { CLIPBOARD_POLL_MS, VerificationCodeInput } from './VerificationCodeInput';
 
-jest.mock('../../../platform/clipboard', () => ({
+jest.mock('@/platform/clipboard', () => ({
   readClipboardText: jest.fn(),
   clipboardNeedsPolling: jest.fn(),
 }));

@@ -10,10 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput, type TextInputHandle } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { clipboardNeedsPolling, readClipboardText } from '../../../platform/clipboard';
+import { TextInput, type TextInputHandle } from '@/components/AppText';
+import { clipboardNeedsPolling, readClipboardText } from '@/platform/clipboard';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+
 import {
   backspaceInField,
   codeChars,

@@ -3,22 +3,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import type { Coupon, Restaurant } from '../../../api/records';
-import { couponList } from '../../../api/restaurantPage';
-import { type ApiResponse, RequestFailure } from '../../../api/types';
-import { findHosts, styleValue } from '../../../components/controls/controlTesting';
-import { COLORS } from '../../../components/theme/colors';
-import { openMapApp } from '../../../platform/maps';
-import { deferred, makeCoupon, makeRestaurant } from '../../../test/factories';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { Coupon, Restaurant } from '@/api/records';
+import { couponList } from '@/api/restaurantPage';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import { findHosts, styleValue } from '@/components/controls/controlTesting';
+import { openMapApp } from '@/platform/maps';
+import { deferred, makeCoupon, makeRestaurant } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { COLORS } from '@/theme/colors';
+
 import {
   AboutRestaurantNReviews,
   type AboutRestaurantNReviewsProps,
 } from './AboutRestaurantNReviews';
 
-jest.mock('expo-secure-store', () => require('../../../test/factories').secureStoreModule);
-jest.mock('../../../api/restaurantPage', () => ({ couponList: jest.fn() }));
-jest.mock('../../../platform/maps', () => ({ openMapApp: jest.fn(async () => undefined) }));
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/api/restaurantPage', () => ({ couponList: jest.fn() }));
+jest.mock('@/platform/maps', () => ({ openMapApp: jest.fn(async () => undefined) }));
 
 const mockCouponList = jest.mocked(couponList);
 const GENERIC = 'Something went wrong please try again after some time';

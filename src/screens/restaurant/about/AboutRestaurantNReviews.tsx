@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Coupon, Restaurant } from '../../../api/records';
-import { couponList } from '../../../api/restaurantPage';
-import { AlertView } from '../../../components/AlertView';
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
-import { useCurrencySymbol } from '../../../components/theme/useCurrencySymbol';
-import { useApiRequest } from '../../../components/useApiRequest';
-import { openMapApp } from '../../../platform/maps';
+import type { Coupon, Restaurant } from '@/api/records';
+import { couponList } from '@/api/restaurantPage';
+import { AlertView } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import { useApiRequest } from '@/components/useApiRequest';
+import { openMapApp } from '@/platform/maps';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
+
 import {
   costLine,
   couponLine,

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Coupon } from '../../../api/records';
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
+import type { Coupon } from '@/api/records';
+import { Text } from '@/components/AppText';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { offerAmount, offerCodeLine } from './aboutLines';
 
 export type OffersStripProps = {

@@ -6,20 +6,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import type { Review, ReviewListData } from '../../../api/records';
-import { listReviews } from '../../../api/restaurantPage';
-import { type ApiResponse, RequestFailure } from '../../../api/types';
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
-import { AlertView } from '../../../components/AlertView';
-import { Text } from '../../../components/AppText';
-import { useApiRequest } from '../../../components/useApiRequest';
-import { deferred, makeReview } from '../../../test/factories';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { Review, ReviewListData } from '@/api/records';
+import { listReviews } from '@/api/restaurantPage';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { AlertView } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import { useApiRequest } from '@/components/useApiRequest';
+import { deferred, makeReview } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { ReviewsSheet, type ReviewsSheetHandle } from './ReviewsSheet';
 import { type ReviewSummary, useReviewList } from './useReviewList';
 
-jest.mock('expo-secure-store', () => require('../../../test/factories').secureStoreModule);
-jest.mock('../../../api/restaurantPage', () => ({ listReviews: jest.fn() }));
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/api/restaurantPage', () => ({ listReviews: jest.fn() }));
 
 const mockListReviews = jest.mocked(listReviews);
 const onSummary = jest.fn<void, [ReviewSummary]>();

@@ -11,14 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import type { Review } from '../../../api/records';
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
-import { Text } from '../../../components/AppText';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { LOADING_TEXT } from '../../../components/controls/controlTexts';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
+import type { Review } from '@/api/records';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
+import { LOADING_TEXT } from '@/components/controls/controlTexts';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { ReadOnlyStars } from '../review/StarRating';
 import { reviewerInitial, reviewStars, reviewText } from './aboutLines';
 

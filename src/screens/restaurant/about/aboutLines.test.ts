@@ -1,5 +1,6 @@
-import type { Restaurant } from '../../../api/records';
-import { makeCoupon, makeRestaurant, makeReview } from '../../../test/factories';
+import type { Restaurant } from '@/api/records';
+import { makeCoupon, makeRestaurant, makeReview } from '@/test/factories';
+
 import {
   costLine,
   couponLine,

@@ -1,6 +1,6 @@
-import type { Coupon, Restaurant, Review } from '../../../api/records';
-import { STRINGS } from '../../../components/theme/strings';
-import type { MapPosition } from '../../../platform/maps';
+import type { Coupon, Restaurant, Review } from '@/api/records';
+import type { MapPosition } from '@/platform/maps';
+import { STRINGS } from '@/theme/strings';
 
 const ABOUT = STRINGS.aboutRestText;
 

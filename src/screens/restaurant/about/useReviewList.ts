@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Review, ReviewListData } from '../../../api/records';
-import { listReviews, type ListReviewsFields } from '../../../api/restaurantPage';
-import type { useApiRequest } from '../../../components/useApiRequest';
+import type { Review, ReviewListData } from '@/api/records';
+import { listReviews, type ListReviewsFields } from '@/api/restaurantPage';
+import type { useApiRequest } from '@/components/useApiRequest';
 
 type RunRequest = ReturnType<typeof useApiRequest>['run'];
 

@@ -3,16 +3,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Platform, Pressable } from 'react-native';
 
-import type { Restaurant } from '../../../api/records';
-import { AlertView, type AlertViewHandle } from '../../../components/AlertView';
-import { setCart } from '../../../store/AppStore';
-import { getRestaurantDetailsAsync } from '../../../store/DeviceStore';
-import type { CartLine } from '../../../store/types';
-import { makeCartLine } from '../../../test/factories';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { Restaurant } from '@/api/records';
+import { AlertView, type AlertViewHandle } from '@/components/AlertView';
+import { setCart } from '@/store/AppStore';
+import { getRestaurantDetailsAsync } from '@/store/DeviceStore';
+import type { CartLine } from '@/store/types';
+import { makeCartLine } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { type CartActions, type CartActionsHost, useCartActions } from './useCartActions';
 
-jest.mock('expo-secure-store', () => require('../../../test/factories').secureStoreModule);
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 
 const RESET_QUESTION =
   'Your cart contains items from a different restaurant. Do you want to reset your cart ?';

@@ -1,10 +1,8 @@
 import { type RefObject, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Restaurant } from '../../../api/records';
-import type { AlertViewHandle } from '../../../components/AlertView';
-import { type AppDispatch, type RootState, setCart } from '../../../store/AppStore';
-import type { CartLine } from '../../../store/types';
+import type { Restaurant } from '@/api/records';
+import type { AlertViewHandle } from '@/components/AlertView';
 import {
   buildPlainLine,
   type CartDish,
@@ -15,9 +13,15 @@ import {
   withLineLowered,
   withLineRaised,
   withPlainLineAdded,
-} from './cartLines';
-import { askToResetCart, checkRestaurant, closesSheetBeforeQuestion } from './oneRestaurantCheck';
-import { saveCartDishCount, saveRestaurantContext } from './restaurantContext';
+} from '@/lib/cart/cartLines';
+import {
+  askToResetCart,
+  checkRestaurant,
+  closesSheetBeforeQuestion,
+} from '@/lib/cart/oneRestaurantCheck';
+import { saveCartDishCount, saveRestaurantContext } from '@/lib/cart/restaurantContext';
+import { type AppDispatch, type RootState, setCart } from '@/store/AppStore';
+import type { CartLine } from '@/store/types';
 
 /** What a screen that changes the cart tells the cart actions about itself. */
 export interface CartActionsHost {

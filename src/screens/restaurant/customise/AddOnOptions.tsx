@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DishAddOn } from '../../../api/customisation';
-import { Text } from '../../../components/AppText';
-import { capitalizeWords } from '../../../components/controls/capitalizeWords';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import type { DishAddOn } from '@/api/customisation';
+import { Text } from '@/components/AppText';
+import { capitalizeWords } from '@/components/controls/capitalizeWords';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { isTicked, priceText } from './customisationChoice';
 import { OptionBlockHeading } from './OptionBlockHeading';
 

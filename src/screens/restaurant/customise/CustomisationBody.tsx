@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { FoodItem } from '../../../api/records';
-import { AlertView } from '../../../components/AlertView';
-import { Text } from '../../../components/AppText';
-import { AnimatedButton } from '../../../components/controls/AnimatedButton';
-import { capitalizeWords } from '../../../components/controls/capitalizeWords';
-import { LOADING_TEXT } from '../../../components/controls/controlTexts';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
-import type { CartLine } from '../../../store/types';
-import { withSameLineLowered, withSameLineRaised } from '../cart/cartLines';
+import type { FoodItem } from '@/api/records';
+import { AlertView } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { capitalizeWords } from '@/components/controls/capitalizeWords';
+import { LOADING_TEXT } from '@/components/controls/controlTexts';
+import { withSameLineLowered, withSameLineRaised } from '@/lib/cart/cartLines';
+import type { CartLine } from '@/store/types';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { AddOnOptions } from './AddOnOptions';
 import { addChoice, lineForChoice, lineRows } from './customisationChoice';
 import { DishLineList } from './DishLineList';

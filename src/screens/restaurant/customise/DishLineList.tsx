@@ -1,13 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { FoodItem } from '../../../api/records';
-import { Text } from '../../../components/AppText';
-import { QuantityStepper } from '../../../components/cart/QuantityStepper';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
-import type { CartLine } from '../../../store/types';
+import type { FoodItem } from '@/api/records';
+import { Text } from '@/components/AppText';
+import { QuantityStepper } from '@/components/cart/QuantityStepper';
+import type { CartLine } from '@/store/types';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { addOnUnitAmount, amountText, type LineRow, sizeUnitAmount } from './customisationChoice';
 
 const TEXTS = STRINGS.customisation;

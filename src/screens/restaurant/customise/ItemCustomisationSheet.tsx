@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import type { FoodItem } from '../../../api/records';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { STRINGS } from '../../../components/theme/strings';
+import type { FoodItem } from '@/api/records';
+import { BottomSheet } from '@/components/BottomSheet';
+import { STRINGS } from '@/theme/strings';
+
 import { CustomisationBody, type CustomisationBodyProps } from './CustomisationBody';
 
 const SHEET_HEIGHT_SHARE = 0.6;

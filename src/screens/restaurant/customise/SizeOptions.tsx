@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DishSize } from '../../../api/customisation';
-import { Text } from '../../../components/AppText';
-import { RadioGroup } from '../../../components/controls/RadioGroup';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
+import type { DishSize } from '@/api/customisation';
+import { Text } from '@/components/AppText';
+import { RadioGroup } from '@/components/controls/RadioGroup';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { priceText } from './customisationChoice';
 import { OptionBlockHeading } from './OptionBlockHeading';
 

@@ -1,6 +1,7 @@
-import type { DishAddOn, DishSize, FoodItemDetail } from '../../../api/customisation';
-import type { CartAddOn } from '../../../store/types';
-import { makeCartLine, makeFoodItem } from '../../../test/factories';
+import type { DishAddOn, DishSize, FoodItemDetail } from '@/api/customisation';
+import type { CartAddOn } from '@/store/types';
+import { makeCartLine, makeFoodItem } from '@/test/factories';
+
 import {
   addChoice,
   addOnUnitAmount,

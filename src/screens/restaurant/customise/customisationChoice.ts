@@ -3,12 +3,12 @@
  * making, the cart line it becomes, whether that line is one more of a line already in the cart,
  * and the unit amounts shown beside the dish's existing lines.
  */
-import type { DishAddOn, DishSize, FoodItemDetail } from '../../../api/customisation';
-import type { FoodItem } from '../../../api/records';
-import { formatMicros, toMicros, withSymbol } from '../../../components/cart/cartTotal';
-import type { CartAddOn, CartLine, CartSize } from '../../../store/types';
-import { isLineOfDish, isSameId } from '../cart/cartIdentity';
-import { buildCustomisedLine, type LineOwner, withSameLineRaised } from '../cart/cartLines';
+import type { DishAddOn, DishSize, FoodItemDetail } from '@/api/customisation';
+import type { FoodItem } from '@/api/records';
+import { isLineOfDish, isSameId } from '@/lib/cart/cartIdentity';
+import { buildCustomisedLine, type LineOwner, withSameLineRaised } from '@/lib/cart/cartLines';
+import { formatMicros, toMicros, withSymbol } from '@/lib/money';
+import type { CartAddOn, CartLine, CartSize } from '@/store/types';
 
 export interface ChoiceState {
   /** The dish's sizes; none until the detail has loaded. */

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { foodItemDetail } from '../../../api/customisation';
-import { useCurrencySymbol } from '../../../components/theme/useCurrencySymbol';
-import { useApiRequest } from '../../../components/useApiRequest';
-import type { RootState } from '../../../store/AppStore';
-import type { CartLine } from '../../../store/types';
-import { saveCartDishCount } from '../cart/restaurantContext';
+import { foodItemDetail } from '@/api/customisation';
+import { useApiRequest } from '@/components/useApiRequest';
+import { saveCartDishCount } from '@/lib/cart/restaurantContext';
+import type { RootState } from '@/store/AppStore';
+import type { CartLine } from '@/store/types';
+import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
+
 import { choiceReducer, dishLinesOf, INITIAL_CHOICE } from './customisationChoice';
 
 /**

@@ -8,14 +8,15 @@ import {
   View,
 } from 'react-native';
 
-import { getRestaurantGallery } from '../../../api/restaurantPage';
-import { Text } from '../../../components/AppText';
-import { LOADING_TEXT } from '../../../components/controls/controlTexts';
-import { PlaceholderImage } from '../../../components/controls/PlaceholderImage';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
-import type { useApiRequest } from '../../../components/useApiRequest';
+import { getRestaurantGallery } from '@/api/restaurantPage';
+import { Text } from '@/components/AppText';
+import { LOADING_TEXT } from '@/components/controls/controlTexts';
+import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
+import type { useApiRequest } from '@/components/useApiRequest';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { type GalleryTab, pictureLabel, picturesOf } from './galleryTabs';
 import { PictureViewer } from './PictureViewer';
 

@@ -2,9 +2,10 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { RestaurantGallery } from './RestaurantGallery';
 import type { GalleryStackParamList } from './types';
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
+import { Text } from '@/components/AppText';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+
 import type { GalleryTab } from './galleryTabs';
 
 export type GalleryTabBarProps = {

@@ -12,12 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../../../components/AppText';
-import { PlaceholderImage } from '../../../components/controls/PlaceholderImage';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import { Text } from '@/components/AppText';
+import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { pictureLabel } from './galleryTabs';
 
 /** The viewer's own darker ground; the palette's backdrop is lighter, for dialogs. */

@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { AlertView } from '../../../components/AlertView';
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { useApiRequest } from '../../../components/useApiRequest';
+import { AlertView } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import { useApiRequest } from '@/components/useApiRequest';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+
 import { CategoryGrid } from './CategoryGrid';
 import { GalleryTabBar } from './GalleryTabBar';
 import { GALLERY_TABS, INITIAL_TAB_INDEX } from './galleryTabs';

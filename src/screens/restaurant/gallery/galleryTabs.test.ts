@@ -1,4 +1,5 @@
-import type { GalleryReply } from '../../../api/records';
+import type { GalleryReply } from '@/api/records';
+
 import { GALLERY_TABS, pictureLabel, picturesOf } from './galleryTabs';
 
 describe('gallery tabs', () => {

@@ -1,5 +1,5 @@
-import type { GalleryReply } from '../../../api/records';
-import { STRINGS } from '../../../components/theme/strings';
+import type { GalleryReply } from '@/api/records';
+import { STRINGS } from '@/theme/strings';
 
 export type GalleryField = keyof GalleryReply;
 

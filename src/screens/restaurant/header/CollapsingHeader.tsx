@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../../components/AppText';
-import { USE_NATIVE_DRIVER } from '../../../components/controls/nativeDriver';
-import { PlaceholderImage } from '../../../components/controls/PlaceholderImage';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
+import { Text } from '@/components/AppText';
+import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
+import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+
 import { fade } from './fade';
 import { headerMotion } from './headerMotion';
 

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Menu } from '../../../api/records';
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import type { Menu } from '@/api/records';
+import { Text } from '@/components/AppText';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { useMenuButtonPlacement } from './menuButtonPlacement';
 import { MENU_BUTTON_SIZE, MenuPopUp } from './MenuPopUp';
 

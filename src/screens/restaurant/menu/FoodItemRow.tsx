@@ -1,14 +1,15 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { FoodItem } from '../../../api/records';
-import { Text } from '../../../components/AppText';
-import { QuantityStepper } from '../../../components/cart/QuantityStepper';
-import { PlaceholderImage } from '../../../components/controls/PlaceholderImage';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import type { FoodItem } from '@/api/records';
+import { Text } from '@/components/AppText';
+import { QuantityStepper } from '@/components/cart/QuantityStepper';
+import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { isCustomisable, isVeg } from './menuDishes';
 import { priceLineOf } from './priceLines';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { SearchField } from '../../../components/SearchField';
-import { COLORS } from '../../../components/theme/colors';
-import { STRINGS } from '../../../components/theme/strings';
+import { SearchField } from '@/components/SearchField';
+import { COLORS } from '@/theme/colors';
+import { STRINGS } from '@/theme/strings';
 
 export interface FoodSearchFieldProps {
   value: string;

@@ -3,16 +3,17 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FoodItem, Restaurant } from '../../../api/records';
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
-import { AlertView, type AlertViewHandle } from '../../../components/AlertView';
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
-import { useCurrencySymbol } from '../../../components/theme/useCurrencySymbol';
-import type { CartLine } from '../../../store/types';
+import type { FoodItem, Restaurant } from '@/api/records';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { AlertView, type AlertViewHandle } from '@/components/AlertView';
+import { Text } from '@/components/AppText';
+import type { CartLine } from '@/store/types';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
+
 import { HeaderIconButton } from '../header/HeaderIconButton';
 import { showDescription } from './dishDescription';
 import { FoodItemRow } from './FoodItemRow';

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import type { FoodItem } from '../../../api/records';
-import { Text } from '../../../components/AppText';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
+import type { FoodItem } from '@/api/records';
+import { Text } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import type { DishActions } from './FoodItemRow';
 import { FoodSearchField } from './FoodSearchField';
 import { type DishRow, dishRows } from './menuDishes';

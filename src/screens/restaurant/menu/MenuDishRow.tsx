@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { FoodItem } from '../../../api/records';
-import type { RootState } from '../../../store/AppStore';
-import { dishQuantity } from '../cart/cartLines';
+import type { FoodItem } from '@/api/records';
+import { dishQuantity } from '@/lib/cart/cartLines';
+import type { RootState } from '@/store/AppStore';
+
 import { type DishActions, FoodItemRow } from './FoodItemRow';
 
 export interface MenuDishRowProps extends DishActions {

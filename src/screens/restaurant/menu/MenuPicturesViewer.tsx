@@ -12,9 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS } from '../../../components/theme/colors';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import { COLORS } from '@/theme/colors';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { fade } from '../header/fade';
 
 export interface MenuPicturesViewerProps {

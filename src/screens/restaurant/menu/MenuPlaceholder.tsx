@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PulsingPlaceholder } from '../../../components/controls/PulsingPlaceholder';
-import { COLORS } from '../../../components/theme/colors';
+import { PulsingPlaceholder } from '@/components/controls/PulsingPlaceholder';
+import { COLORS } from '@/theme/colors';
 
 const ROWS = [0, 1, 2, 3];
 /** Half the pace of the other placeholders: the menu usually arrives quickly. */

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../components/theme/colors';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import { COLORS } from '@/theme/colors';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+
 import { fade } from '../header/fade';
 import { useMenuButtonPlacement } from './menuButtonPlacement';
 

@@ -7,10 +7,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { Menu } from '../../../api/records';
-import { Text } from '../../../components/AppText';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
+import type { Menu } from '@/api/records';
+import { Text } from '@/components/AppText';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
 
 export interface MenuStripProps {
   menus: readonly Menu[];

@@ -1,6 +1,6 @@
-import type { FoodItem } from '../../../api/records';
-import type { AlertViewHandle } from '../../../components/AlertView';
-import { STRINGS } from '../../../components/theme/strings';
+import type { FoodItem } from '@/api/records';
+import type { AlertViewHandle } from '@/components/AlertView';
+import { STRINGS } from '@/theme/strings';
 
 /** A dish's whole description, which its row cuts to two lines, in an information dialog. */
 export function showDescription(alert: AlertViewHandle | null, dish: FoodItem): void {

@@ -1,4 +1,5 @@
-import { makeFoodItem } from '../../../test/factories';
+import { makeFoodItem } from '@/test/factories';
+
 import {
   type FoodSearchAction,
   foodSearchReducer,

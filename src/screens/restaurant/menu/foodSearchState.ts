@@ -3,7 +3,8 @@
  * matched. The results are worked out again whenever the text changes and whenever the menus
  * arrive; opening, clearing and closing the search empty them until the next change.
  */
-import type { FoodItem } from '../../../api/records';
+import type { FoodItem } from '@/api/records';
+
 import { matchDishes } from './menuDishes';
 
 export interface FoodSearchState {

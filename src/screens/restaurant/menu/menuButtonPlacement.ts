@@ -1,7 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../store/AppStore';
+import type { RootState } from '@/store/AppStore';
 
 /** Distances from the bottom of the screen of the menu pop-up's card and of the round button. */
 export interface MenuButtonPlacement {

@@ -1,5 +1,6 @@
-import type { FoodItem, Menu } from '../../../api/records';
-import { makeFoodItem } from '../../../test/factories';
+import type { FoodItem, Menu } from '@/api/records';
+import { makeFoodItem } from '@/test/factories';
+
 import { allDishesOf, dishesOfMenuNamed, dishRows, matchDishes } from './menuDishes';
 
 const dish = (product_id: number | string, product_name: string): FoodItem =>

@@ -2,7 +2,7 @@
  * Which dishes the restaurant page shows: the chosen menu's, the vegetarian ones of it, and the
  * food search over every menu. Plain functions over the `getAllFoodItems` reply.
  */
-import type { FoodItem, Menu } from '../../../api/records';
+import type { FoodItem, Menu } from '@/api/records';
 
 /** A menu's dishes; a menu sent without a list has none. */
 export function dishesOf(menu: Menu | undefined): FoodItem[] {

@@ -1,5 +1,6 @@
-import type { FoodItem } from '../../../api/records';
-import { makeFoodItem } from '../../../test/factories';
+import type { FoodItem } from '@/api/records';
+import { makeFoodItem } from '@/test/factories';
+
 import { type PriceLine, priceLineOf } from './priceLines';
 
 const sized = (overrides: Partial<FoodItem>) =>

@@ -3,8 +3,8 @@
  * former price struck through beside it. Amounts the backend sends are shown as they arrived;
  * amounts worked out here are shown with two decimals.
  */
-import type { FoodItem, ProductOption } from '../../../api/records';
-import { formatTwoDecimals, parseAmount, withSymbol } from '../../../components/cart/cartTotal';
+import type { FoodItem, ProductOption } from '@/api/records';
+import { formatTwoDecimals, parseAmount, withSymbol } from '@/lib/money';
 
 export interface PriceLine {
   /** The price the dish is sold at, such as "$ 10(Small)" or "$ 8.50". */

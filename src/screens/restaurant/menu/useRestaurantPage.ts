@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
-import { changeFavourite, getAllFoodItems } from '../../../api/menu';
-import type { FoodItem, Menu, Restaurant } from '../../../api/records';
-import { getRestaurantGallery } from '../../../api/restaurantPage';
-import { currentCustomer } from '../../../app/session';
-import { symbolCurrency } from '../../../components/theme/currency';
-import { STRINGS } from '../../../components/theme/strings';
-import { useApiRequest } from '../../../components/useApiRequest';
-import { getUserID, isSignedIn } from '../../../store/DeviceStore';
+import { changeFavourite, getAllFoodItems } from '@/api/menu';
+import type { FoodItem, Menu, Restaurant } from '@/api/records';
+import { getRestaurantGallery } from '@/api/restaurantPage';
+import { useApiRequest } from '@/components/useApiRequest';
+import { isSameId } from '@/lib/cart/cartIdentity';
+import { getUserID, isSignedIn } from '@/store/DeviceStore';
+import { currentCustomer } from '@/store/session';
+import { symbolCurrency } from '@/theme/currency';
+import { STRINGS } from '@/theme/strings';
+
 import type { ReviewsSheetHandle } from '../about/ReviewsSheet';
 import { type ReviewSummary, useReviewList } from '../about/useReviewList';
-import { isSameId } from '../cart/cartIdentity';
 import { useCartActions } from '../cart/useCartActions';
 import { showDescription } from './dishDescription';
 import type { DishActions } from './FoodItemRow';

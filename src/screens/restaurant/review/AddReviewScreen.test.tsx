@@ -3,19 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { addReview } from '../../../api/restaurantPage';
-import { type ApiResponse, RequestFailure } from '../../../api/types';
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
-import { appEvents } from '../../../app/session';
-import { Text } from '../../../components/AppText';
-import { findHosts, styleValue } from '../../../components/controls/controlTesting';
-import { deferred, secureItems } from '../../../test/factories';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { addReview } from '@/api/restaurantPage';
+import { type ApiResponse, RequestFailure } from '@/api/types';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { findHosts, styleValue } from '@/components/controls/controlTesting';
+import { appEvents } from '@/store/session';
+import { deferred, secureItems } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { AddReviewScreen } from './AddReviewScreen';
 
-jest.mock('expo-secure-store', () => require('../../../test/factories').secureStoreModule);
-jest.mock('../../../components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../../api/restaurantPage', () => ({ addReview: jest.fn() }));
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
+jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/api/restaurantPage', () => ({ addReview: jest.fn() }));
 
 const mockAddReview = jest.mocked(addReview);
 const GENERIC = 'Something went wrong please try again after some time';

@@ -3,18 +3,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addReview } from '../../../api/restaurantPage';
-import type { RestaurantStackParamList } from '../../../app/navigation/types';
-import { AlertView } from '../../../components/AlertView';
-import { Text, TextInput } from '../../../components/AppText';
-import { AnimatedButton } from '../../../components/controls/AnimatedButton';
-import { AnimatedLabelInput } from '../../../components/controls/AnimatedLabelInput';
-import { Loader } from '../../../components/controls/Loader';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { STRINGS } from '../../../components/theme/strings';
-import { showRefusal, useApiRequest } from '../../../components/useApiRequest';
-import { getUserID } from '../../../store/DeviceStore';
+import { addReview } from '@/api/restaurantPage';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { AlertView } from '@/components/AlertView';
+import { Text, TextInput } from '@/components/AppText';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedLabelInput } from '@/components/controls/AnimatedLabelInput';
+import { Loader } from '@/components/controls/Loader';
+import { showRefusal, useApiRequest } from '@/components/useApiRequest';
+import { getUserID } from '@/store/DeviceStore';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { STRINGS } from '@/theme/strings';
+
 import { StarRating } from './StarRating';
 
 const MIN_REVIEW_HEIGHT = 30;

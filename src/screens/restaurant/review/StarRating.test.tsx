@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StarRating } from './StarRating';
 
-jest.mock('../../../components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const selected = () =>
   [1, 2, 3, 4, 5].filter(

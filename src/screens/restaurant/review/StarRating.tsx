@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Animated, type ColorValue, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/AppText';
-import { USE_NATIVE_DRIVER } from '../../../components/controls/nativeDriver';
-import { COLORS } from '../../../components/theme/colors';
-import { Font } from '../../../components/theme/fonts';
-import { IMAGES } from '../../../components/theme/images';
-import { STRINGS } from '../../../components/theme/strings';
+import { Text } from '@/components/AppText';
+import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
 
 /** The filled star's own yellow, warmer than the palette's; the palette has no entry for it. */
 export const STAR_YELLOW = '#f1c40f';

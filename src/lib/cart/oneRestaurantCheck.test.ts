@@ -1,5 +1,6 @@
-import type { CartLine } from '../../../store/types';
-import { makeCartLine } from '../../../test/factories';
+import type { CartLine } from '@/store/types';
+import { makeCartLine } from '@/test/factories';
+
 import { checkRestaurant, type RestaurantCheck } from './oneRestaurantCheck';
 
 describe('checkRestaurant', () => {

@@ -1,6 +1,6 @@
 import { createEmitter } from '../lib/events';
-import { type AppDispatch, logout } from '../store/AppStore';
-import { getUserID, isSignedIn, onSignOut, removeSavedLocation } from '../store/DeviceStore';
+import { type AppDispatch, logout } from './AppStore';
+import { getUserID, isSignedIn, onSignOut, removeSavedLocation } from './DeviceStore';
 
 /** App-wide events. `sessionLogout` makes the root navigator return to the landing screen. */
 export const appEvents = createEmitter<{ sessionLogout: void }>();

@@ -1,13 +1,10 @@
-import type { CartLine } from '../../store/types';
-import { STRINGS } from '../theme/strings';
-
 /*
  * Money is summed in millionths of the currency unit, held as whole numbers: the backend's
  * amounts have a handful of decimals at most, so scaling them once and adding integers keeps
  * the float noise of 0.1 + 0.2 out of every total, and rounding to cents happens only once, at
  * the end.
  */
-const MICROS_PER_UNIT = 1_000_000;
+export const MICROS_PER_UNIT = 1_000_000;
 const MICROS_PER_CENT = 10_000;
 
 /** An amount as the backend sends it (a number or the text of one); undefined for anything else. */
@@ -41,29 +38,6 @@ export function withSymbol(symbol: string, amount: string): string {
   return symbol === '' ? amount : `${symbol} ${amount}`;
 }
 
-function quantityOf(line: CartLine): number {
-  return Number.isFinite(line.quantity) ? line.quantity : 0;
-}
-
-/** One piece's price in millionths: the dish, its size and every add-on (discounts not taken off). */
-function unitMicros(line: CartLine): number {
-  // Only a size record carries a price; the empty text means the line has no size.
-  const sizeMicros = typeof line.size === 'object' ? toMicros(line.size.price) : 0;
-  const addOnMicros = line.addOns.reduce((sum, addOn) => sum + toMicros(addOn.price), 0);
-  return toMicros(line.food_item_price) + sizeMicros + addOnMicros;
-}
-
-/** The cart's total: quantity × (dish + size + add-on prices), summed over the lines. */
-export function cartTotal(lines: readonly CartLine[]): number {
-  const micros = lines.reduce((sum, line) => sum + quantityOf(line) * unitMicros(line), 0);
-  return micros / MICROS_PER_UNIT;
-}
-
-/** How many pieces the cart holds: the sum of the lines' quantities. */
-export function totalQuantity(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + quantityOf(line), 0);
-}
-
 /** An amount with exactly two decimals; a value exactly halfway between two cents goes up. */
 export function formatTwoDecimals(value: number): string {
   const micros = Math.round((Number.isFinite(value) ? value : 0) * MICROS_PER_UNIT);
@@ -72,9 +46,4 @@ export function formatTwoDecimals(value: number): string {
   const whole = Math.floor(Math.abs(cents) / 100);
   const fraction = String(Math.abs(cents) % 100).padStart(2, '0');
   return `${sign}${whole}.${fraction}`;
-}
-
-/** "Price $ 24.50"; without a known currency the symbol and its blank are left out. */
-export function priceLine(symbol: string, total: string): string {
-  return [STRINGS.MyCart.priceText, symbol, total].filter((part) => part !== '').join(' ');
 }

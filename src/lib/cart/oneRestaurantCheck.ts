@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { AlertViewHandle } from '../../../components/AlertView';
-import { STRINGS } from '../../../components/theme/strings';
-import type { CartLine } from '../../../store/types';
+import type { AlertViewHandle } from '@/components/AlertView';
+import type { CartLine } from '@/store/types';
+import { STRINGS } from '@/theme/strings';
+
 import { isSameId } from './cartIdentity';
 
 export type RestaurantCheck = 'accept' | 'ask';

@@ -1,6 +1,8 @@
-import type { CartLine } from '../../store/types';
-import { makeCartLine } from '../../test/factories';
-import { amountOf, cartTotal, formatTwoDecimals, priceLine, totalQuantity } from './cartTotal';
+import type { CartLine } from '@/store/types';
+import { makeCartLine } from '@/test/factories';
+
+import { formatTwoDecimals } from '../money';
+import { cartTotal, priceLine, totalQuantity } from './cartTotal';
 
 const pizza = makeCartLine({
   cart_item_id: 'cart_12Large[13,5]',
@@ -46,33 +48,7 @@ describe('cartTotal', () => {
   });
 });
 
-describe('amountOf', () => {
-  it.each<[unknown, number]>([
-    ['24.50', 24.5],
-    [' 7 ', 7],
-    [12, 12],
-    ['12abc', 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    [Number.NaN, 0],
-    [Number.POSITIVE_INFINITY, 0],
-  ])('reads %j as %d', (value, expected) => {
-    expect(amountOf(value)).toBe(expected);
-  });
-});
-
-describe('formatTwoDecimals and priceLine', () => {
-  it.each<[number, string]>([
-    [24.5, '24.50'],
-    [0.125, '0.13'],
-    [2.675, '2.68'],
-    [1234.5678, '1234.57'],
-    [-1.005, '-1.00'],
-  ])('writes %d as %s', (value, expected) => {
-    expect(formatTwoDecimals(value)).toBe(expected);
-  });
-
+describe('priceLine', () => {
   it('puts the symbol between blanks, and leaves it out when none is known', () => {
     expect(priceLine('$', '24.50')).toBe('Price $ 24.50');
     expect(priceLine('', '24.50')).toBe('Price 24.50');

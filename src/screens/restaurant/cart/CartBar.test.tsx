@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { setCart } from '../../store/AppStore';
-import type { CartLine } from '../../store/types';
-import { makeCartLine } from '../../test/factories';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setCart } from '@/store/AppStore';
+import type { CartLine } from '@/store/types';
+import { makeCartLine } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { CartBar } from './CartBar';
 
-jest.mock('expo-secure-store', () => require('../../test/factories').secureStoreModule);
+jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 
 const line = (overrides: Partial<CartLine> = {}) =>
   makeCartLine({ food_item_price: '12.25', ...overrides });

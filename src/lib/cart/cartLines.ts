@@ -3,7 +3,8 @@
  * new ones. None of them changes its input (the state container's lines are frozen); a line that
  * would drop to quantity 0 is removed instead, so every line keeps a quantity of at least 1.
  */
-import type { CartAddOn, CartLine, CartSize } from '../../../store/types';
+import type { CartAddOn, CartLine, CartSize } from '@/store/types';
+
 import { customisedCartItemId, isLineOfDish, isSameLine, plainCartItemId } from './cartIdentity';
 
 type Id = string | number;

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../config';
 
 /**
  * Every fixed text the customer sees, with the build settings that screens read beside them.

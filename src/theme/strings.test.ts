@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../config';
 import { STRINGS } from './strings';
 
 // The key list as the rest of the app spells it, misspellings included.

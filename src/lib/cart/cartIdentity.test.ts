@@ -1,4 +1,5 @@
-import { makeCartLine } from '../../../test/factories';
+import { makeCartLine } from '@/test/factories';
+
 import { addOnIdsText, customisedCartItemId, isSameLine, plainCartItemId } from './cartIdentity';
 
 describe('cart line identity', () => {

@@ -1,7 +1,7 @@
-import { getCurrencySymbols } from '../../store/DeviceStore';
+import { getCurrencySymbols } from '../store/DeviceStore';
 import { CURRENCY_SYMBOLS, currencySymbolFor, symbolCurrency } from './currency';
 
-jest.mock('../../store/DeviceStore', () => ({ getCurrencySymbols: jest.fn() }));
+jest.mock('../store/DeviceStore', () => ({ getCurrencySymbols: jest.fn() }));
 
 const storedCode = jest.mocked(getCurrencySymbols);
 

@@ -1,6 +1,7 @@
-import type { Restaurant } from '../../../api/records';
-import { saveRestaurantDetails, saveRestId, setCartItemCount } from '../../../store/DeviceStore';
-import type { CartLine } from '../../../store/types';
+import type { Restaurant } from '@/api/records';
+import { saveRestaurantDetails, saveRestId, setCartItemCount } from '@/store/DeviceStore';
+import type { CartLine } from '@/store/types';
+
 import { distinctDishCount } from './cartLines';
 
 /**

@@ -2,15 +2,16 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RestaurantStackParamList } from '../../app/navigation/types';
-import type { RootState } from '../../store/AppStore';
-import { Text } from '../AppText';
-import { COLORS } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { IMAGES } from '../theme/images';
-import { STRINGS } from '../theme/strings';
-import { useCurrencySymbol } from '../theme/useCurrencySymbol';
-import { cartTotal, formatTwoDecimals, priceLine, totalQuantity } from './cartTotal';
+import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components/AppText';
+import { cartTotal, priceLine, totalQuantity } from '@/lib/cart/cartTotal';
+import { formatTwoDecimals } from '@/lib/money';
+import type { RootState } from '@/store/AppStore';
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
+import { STRINGS } from '@/theme/strings';
+import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
 export type CartBarProps = {
   /** The navigator of the screen the bar sits on; the bar leads to its `cart` route. */

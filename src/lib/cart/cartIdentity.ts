@@ -1,4 +1,4 @@
-import type { CartLine } from '../../../store/types';
+import type { CartLine } from '@/store/types';
 
 type Id = string | number;
 

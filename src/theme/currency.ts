@@ -1,4 +1,4 @@
-import { getCurrencySymbols } from '../../store/DeviceStore';
+import { getCurrencySymbols } from '../store/DeviceStore';
 
 /**
  * Currency code to the symbol shown before prices. Several codes share "$", so a symbol alone

@@ -1,12 +1,12 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { ASSETS, IMAGE_ROOT } from '../../../scripts/images/catalogue';
-import { decodeImage, decodePng, sniffFormat } from '../../../scripts/images/decode';
+import { ASSETS, IMAGE_ROOT } from '../../scripts/images/catalogue';
+import { decodeImage, decodePng, sniffFormat } from '../../scripts/images/decode';
 import { IMAGES } from './images';
 
-const repoRoot = path.resolve(__dirname, '..', '..', '..');
-const REQUIRE_PREFIX = '../../assets/images/';
+const repoRoot = path.resolve(__dirname, '..', '..');
+const REQUIRE_PREFIX = '../assets/images/';
 
 /** The literal paths the image table hands to Metro. */
 function requiredPaths(): string[] {
