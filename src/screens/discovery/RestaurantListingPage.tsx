@@ -8,6 +8,7 @@ import { isJsonObject } from '@/api/APIManager';
 import { type Cuisine, getHomeList, type HomeList, type Offer } from '@/api/restaurants';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
+import { CartBar } from '@/components/cart/CartBar';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
 import { useApiRequest } from '@/components/useApiRequest';
 import { getUserName, saveCuisinsAsync } from '@/store/DeviceStore';
@@ -18,7 +19,6 @@ import {
   type ListingLocationHost,
   useListingLocation,
 } from '../addresses/location/useListingLocation';
-import { CartBar } from '../restaurant/cart/CartBar';
 import { ListingHeader } from './components/ListingHeader';
 import { ListingPlaceholder } from './components/ListingPlaceholder';
 import { ListingRowView } from './components/ListingRowView';

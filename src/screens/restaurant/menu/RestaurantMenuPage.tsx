@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
+import { CartBar } from '@/components/cart/CartBar';
 import { Loader } from '@/components/controls/Loader';
 import { dishQuantity } from '@/lib/cart/cartLines';
 import { COLORS } from '@/theme/colors';
@@ -15,7 +16,6 @@ import { STRINGS } from '@/theme/strings';
 
 import { AboutRestaurantNReviews } from '../about/AboutRestaurantNReviews';
 import { ReviewsSheet } from '../about/ReviewsSheet';
-import { CartBar } from '../cart/CartBar';
 import { ItemCustomisationSheet } from '../customise/ItemCustomisationSheet';
 import { CollapsingHeader } from '../header/CollapsingHeader';
 import { fade } from '../header/fade';

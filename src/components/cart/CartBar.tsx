@@ -1,9 +1,6 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RestaurantStackParamList } from '@/app/navigation/types';
-import { Text } from '@/components/AppText';
 import { cartTotal, priceLine, totalQuantity } from '@/lib/cart/cartTotal';
 import { formatTwoDecimals } from '@/lib/money';
 import type { RootState } from '@/store/AppStore';
@@ -13,9 +10,14 @@ import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
+import { Text } from '../AppText';
+
 export type CartBarProps = {
-  /** The navigator of the screen the bar sits on; the bar leads to its `cart` route. */
-  navigation: Pick<NavigationProp<RestaurantStackParamList>, 'navigate'>;
+  /**
+   * The navigator of the screen the bar sits on; the bar leads to its `cart` route. Every stack
+   * that shows the bar has one, so the kit needs no route table of its own.
+   */
+  navigation: { navigate(route: 'cart'): void };
 };
 
 const SIDE_MARGINS = 20;
