@@ -166,15 +166,16 @@ describe('PreLoginScreen "Let’s Go"', () => {
     expect(openAppSettings).not.toHaveBeenCalled();
   });
 
-  it('on Android does nothing when the permission cannot be asked for', async () => {
+  it('on Android explains the need when the permission cannot be asked for, and "Continue" enters', async () => {
     onAndroid(false, 'unavailable');
     await renderLanding();
     await pressLetsGo();
 
     expect(requestFineLocationPermission).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(EXPLANATION)).not.toBeOnTheScreen();
+    expect(await screen.findByText(EXPLANATION)).toBeOnTheScreen();
     expectStillLanding();
-    expect(await getUserMode()).toBe('USER');
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await expectGuestAtHome();
   });
 
   it('on Android ignores a second tap while the first is still asking', async () => {

@@ -73,8 +73,9 @@ export function PreLoginScreen() {
       }
       const answer = await requestFineLocationPermission();
       if (answer === 'granted') enterAsGuest();
-      else if (answer === 'denied' || answer === 'never_ask_again') explainLocation();
-      // 'unavailable': nobody could be asked, so there is nothing to explain; the user stays.
+      // A prompt that could not be shown at all is explained like a refusal: the dialog's
+      // "Continue" is then the only way in, and without it a guest could never enter.
+      else explainLocation();
     } finally {
       isAskingRef.current = false;
     }
