@@ -5,14 +5,17 @@
  * under the server's public URL, so a database keeps working when the server moves.
  */
 import type { Db, Migration } from '../db';
+import { CITY, LOCALITIES } from '../seed/city';
 import { countSetting } from '../seed/countSetting';
+import type { CouponSeed } from '../seed/coupons';
+import { CUISINES } from '../seed/cuisines';
 import {
   type DemoRestaurant,
   demoRestaurants,
   type DishRecord,
   type MenuRecord,
 } from '../seed/generate';
-import { CITY, type CouponSeed, CUISINES, LOCALITIES, OFFERS } from '../seed/restaurants';
+import { OFFERS } from '../seed/offers';
 
 const SCHEMA = `
   CREATE TABLE cuisines (
