@@ -6,10 +6,14 @@ import { demoRestaurants, generateRestaurants } from '../seed/generate';
 import { RESTAURANTS } from '../seed/restaurants';
 import { startTestServer, type TestServer } from '../testing';
 import { issueAuthToken } from '../users';
+import { writeDemoCoupons } from './coupons';
 import { MEDIA_ROOT, NO_RESTAURANTS } from './discovery';
 import type { RestaurantRecord } from './discoveryQueries';
 import { insertDemoRestaurants } from './discoveryStore';
+import { writeDemoGalleries } from './gallery';
+import { writeDemoMenus } from './menuStore';
 import { MASK } from './requestLog';
+import { writeDemoReviews } from './reviews';
 
 interface Envelope<T> {
   status: number;
@@ -507,7 +511,14 @@ describe('demo restaurants', () => {
     const fresh = await startTestServer();
     try {
       fresh.db.exec('DELETE FROM offers; DELETE FROM restaurants; DELETE FROM cuisines');
-      expect(() => insertDemoRestaurants(fresh.db, generateRestaurants(300, 99))).not.toThrow();
+      expect(() => {
+        // Each module writes its part of the restaurants, as their migrations do.
+        const written = insertDemoRestaurants(fresh.db, generateRestaurants(300, 99));
+        writeDemoMenus(fresh.db, written);
+        writeDemoReviews(fresh.db, written);
+        writeDemoCoupons(fresh.db, written);
+        writeDemoGalleries(fresh.db, written);
+      }).not.toThrow();
       const { n } = fresh.db
         .prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM restaurants')
         .get()!;
