@@ -73,10 +73,13 @@ test.describe('discovery', () => {
     });
     expect(openNow.filter).toBe('Open now,');
 
-    // Last: the cuisine row sits far down the page.
+    // Last: the cuisine row sits far down the page. Biryani is the demo data's third cuisine.
+    const biryani = page
+      .getByTestId('listing.cuisines.row')
+      .getByRole('button', { name: 'Biryani', exact: true });
     const cuisine = await openFromListing(async () => {
-      await scrollTo(page, page.getByTestId('listing.cuisine.3'));
-      await page.getByTestId('listing.cuisine.3').click();
+      await scrollTo(page, biryani);
+      await biryani.click();
     });
     expect(cuisine).toMatchObject({ cuisine_id: '3' });
     expect(cuisine).not.toHaveProperty('filter');

@@ -1,19 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { startTestServer, type TestServer } from '../server/src/testing';
-import { enterAsGuest, expectListing, scrollTo, visibleDishRows } from './support';
+import { dishRow, enterAsGuest, expectListing, scrollTo, visibleDishRows } from './support';
 
 const webRoot = process.env.E2E_WEB_ROOT;
 
 // Biryani Bazaar's menu: a plain dish, and a biryani sold in sizes with add-ons.
-const CHICKEN_65 = 134; // 7.50
-const DUM_BIRYANI = 131; // Full 14.00; Extra Raita 1.00, Boiled Egg 1.00
+const CHICKEN_65 = 'Chicken 65'; // 7.50
+const DUM_BIRYANI = 'Hyderabadi Chicken Dum Biryani'; // Full 14.00; Extra Raita 1.00, Boiled Egg 1.00
 // Dosa Darbar, a second restaurant, and a plain dish of it.
 const SECOND_RESTAURANT = 'Dosa Darbar';
-const IDLI_VADA = 23; // 4.00
+const IDLI_VADA = 'Idli Vada'; // 4.00
 
-const dishRow = (page: Page, id: number) =>
-  page.locator(`[data-testid="menu.dish.${id}"]:visible`).first();
 const cartBar = (page: Page) => page.locator('[data-testid="cartBar.button"]:visible');
 
 async function openRestaurant(page: Page, name: string) {

@@ -146,3 +146,13 @@ export function visibleCards(page: Page): Locator {
 export function visibleDishRows(page: Page): Locator {
   return page.locator('[data-testid^="menu.dish."]:visible');
 }
+
+/**
+ * The row of a dish on the restaurant page in front, found by the dish's name as the customer
+ * reads it (a dish listed again under "Recommended" is the same dish: the first row counts).
+ */
+export function dishRow(page: Page, name: string): Locator {
+  return visibleDishRows(page)
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+}

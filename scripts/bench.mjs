@@ -3,14 +3,15 @@
 //   node scripts/bench.mjs [--runs N] [--only name,name] [--skip-build]
 // Prints every run's figures and their median. Nothing here passes or fails: the numbers are
 // for people to compare between changes.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { startBackend } from './backend.mjs';
 import { benchScenarios } from './bench/scenarios.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -71,37 +72,6 @@ function bundleSize() {
   console.log(`\nweb bundle: ${scripts.length} script file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
 }
 
-async function startBackend(env) {
-  const dbDir = join(artifacts, 'db');
-  rmSync(dbDir, { recursive: true, force: true });
-  mkdirSync(dbDir, { recursive: true });
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/src/index.ts',
-      '--port',
-      String(PORT),
-      '--db',
-      join(dbDir, 'bench.db'),
-      '--web-root',
-      webBuild,
-    ],
-    { cwd: root, stdio: 'ignore', env: { ...process.env, SAFFROLA_MODE: 'MRML', ...env } },
-  );
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(`${URL_}api/getcurrency`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the demo backend did not start');
-}
-
 async function main() {
   const executablePath = ensureChromium();
   if (!executablePath) throw new Error('Chromium is needed for the benchmark');
@@ -116,7 +86,15 @@ async function main() {
   try {
     for (const scenario of benchScenarios) {
       if (only && !only.has(scenario.name)) continue;
-      const backend = await startBackend(scenario.env ?? {});
+      const backend = await startBackend({
+        port: PORT,
+        dbPath: join(artifacts, 'db', 'bench.db'),
+        webRoot: webBuild,
+        env: scenario.env ?? {},
+        output: 'ignore',
+        // A database of thousands of restaurants is seeded on the first start.
+        timeoutMs: 60_000,
+      });
       try {
         const figures = {};
         const context = { browser, url: URL_, figures };
@@ -130,7 +108,7 @@ async function main() {
           console.log(`  ${name}: median ${ms(median(values))}  [${values.map(ms).join(', ')}]`);
         }
       } finally {
-        backend.kill('SIGTERM');
+        await backend.stop();
       }
     }
   } finally {

@@ -2,10 +2,11 @@
 // Runs every suite of the project and ends with one line "N passed, N failed".
 // Suites: type check, lint, Jest (app + node projects), the native and web bundles, and the
 // browser journeys (first with no backend running, then against the demo backend).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startBackend } from './backend.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -69,42 +70,6 @@ function playwright(name, grepArgs, env) {
   });
 }
 
-async function startBackend() {
-  const dbDir = join(artifacts, 'db');
-  rmSync(dbDir, { recursive: true, force: true });
-  mkdirSync(dbDir, { recursive: true });
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/src/index.ts',
-      '--port',
-      String(E2E_PORT),
-      '--db',
-      join(dbDir, 'e2e.db'),
-      '--web-root',
-      webBuild,
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, SAFFROLA_MODE: 'MRML' },
-    },
-  );
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      const reply = await fetch(`${E2E_URL}api/getcurrency`);
-      if (reply.ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the demo backend did not start');
-}
-
 async function main() {
   if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
     if (!run('npm', ['ci']).ok) throw new Error('npm ci failed');
@@ -157,13 +122,17 @@ async function main() {
     playwright('e2e offline', ['--grep', '@offline'], env);
     let backend;
     try {
-      backend = await startBackend();
+      backend = await startBackend({
+        port: E2E_PORT,
+        dbPath: join(artifacts, 'db', 'e2e.db'),
+        webRoot: webBuild,
+      });
       playwright('e2e', ['--grep-invert', '@offline'], env);
     } catch (error) {
       console.error(error);
       results.push({ name: 'e2e', passed: 0, failed: 1, note: 'backend did not start' });
     } finally {
-      backend?.kill('SIGTERM');
+      await backend?.stop();
     }
   }
 

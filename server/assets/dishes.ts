@@ -4,7 +4,7 @@
  * drawings gives every dish, cover and tile a picture that fits it.
  */
 import { seededRandom } from '../src/seed/generate';
-import { type Motif, type Variant } from '../src/seed/restaurants';
+import { type Motif, type Variant } from '../src/seed/pictures';
 
 export const r2 = (value: number) => Math.round(value * 100) / 100;
 

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 
+import { CUISINES } from '../src/seed/cuisines';
 import {
   ambiancePicturePath,
   dishPicturePath,
@@ -17,14 +18,9 @@ import {
   MENU_CARD_PAGES,
   menuCardPath,
 } from '../src/seed/generate';
-import {
-  AMBIANCE_SCENES,
-  CUISINES,
-  MOTIFS,
-  OFFERS,
-  type Picture,
-  RESTAURANTS,
-} from '../src/seed/restaurants';
+import { OFFERS } from '../src/seed/offers';
+import { AMBIANCE_SCENES, MOTIFS, type Picture } from '../src/seed/pictures';
+import { RESTAURANTS } from '../src/seed/restaurants';
 import {
   ambiance,
   cover,

@@ -11,7 +11,7 @@ import {
   MOTIFS,
   type Picture,
   type Variant,
-} from '../src/seed/restaurants';
+} from '../src/seed/pictures';
 import { circle, dish, ellipse, leaf, r2, scatter } from './dishes';
 
 export const FONT_FAMILY = 'Cabin';

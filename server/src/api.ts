@@ -4,8 +4,8 @@
  */
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { FormFields } from './body';
 import type { Db, Migration } from './db';
+import type { FormFields } from './formFields';
 import type { Logger } from './log';
 
 export type OperationMode = 'MRML' | 'SRML' | 'SRSL';

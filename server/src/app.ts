@@ -15,8 +15,9 @@ import {
   type Route,
   type ServerOptions,
 } from './api';
-import { FormFields, parseFields, readBody } from './body';
+import { parseFields, readBody } from './body';
 import { type Db, openDatabase } from './db';
+import { FormFields } from './formFields';
 import { consoleLogger } from './log';
 import { allMigrations, endpointTable, modules, routeTable } from './modules';
 import { sendText, serveFile, serveStatic } from './static';

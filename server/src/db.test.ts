@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { openDatabase, runMigrations, setSetting } from './db';
 import { memoryLogger } from './log';
+import { allMigrations } from './modules';
 import { sendMail } from './outbox';
 import { startTestServer } from './testing';
 
@@ -58,6 +59,65 @@ describe('database', () => {
     expect(() => runMigrations(db, [failing])).toThrow('fails midway');
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get()).toBeUndefined();
     expect(runMigrations(db, [{ id: 'broken', up: () => {} }])).toEqual(['broken']);
+    db.close();
+  });
+
+  it('records a migration whose work an earlier one did there, and runs it where not', () => {
+    const ran: string[] = [];
+    const step = (id: string, partOf?: string) => ({ id, partOf, up: () => void ran.push(id) });
+    const before = openDatabase(':memory:', []);
+    expect(runMigrations(before, [step('all-in-one')])).toEqual(['all-in-one']);
+    const split = [step('all-in-one'), step('own-part', 'all-in-one'), step('later')];
+    expect(runMigrations(before, split)).toEqual(['later']);
+    expect(runMigrations(before, split)).toEqual([]);
+    const recorded = before.prepare('SELECT id FROM schema_migrations ORDER BY id').pluck().all();
+    expect(recorded).toEqual(['all-in-one', 'later', 'own-part']);
+
+    const fresh = openDatabase(':memory:', []);
+    expect(runMigrations(fresh, split)).toEqual(['all-in-one', 'own-part', 'later']);
+    expect(ran).toEqual(['all-in-one', 'later', 'all-in-one', 'own-part', 'later']);
+    expect(() =>
+      runMigrations(fresh, [step('own-part', 'all-in-one'), step('all-in-one')]),
+    ).toThrow(/must come after "all-in-one"/);
+    before.close();
+    fresh.close();
+  });
+});
+
+/** What a database had applied before each module created its own restaurant tables. */
+const IDS_BEFORE_THE_TABLES_MOVED = [
+  'settings-001-table',
+  'settings-002-deployment',
+  'users-001-tables',
+  'outbox-001-table',
+  'auth-001-codes',
+  'auth-002-settings',
+  'auth-003-login-failures',
+  'auth-004-demo-customer',
+  'discovery-001-tables',
+  'discovery-002-demo',
+  'menu-001-long-menu',
+  'reviews-001-order',
+  'reviews-002-demo',
+  'coupons-001-general',
+  'coupons-002-demo',
+  'gallery-001-demo',
+  'favourites-001-order',
+];
+
+describe('a database made before the restaurant tables moved to their modules', () => {
+  it('opens as it is: every later migration is counted as done, nothing runs again', () => {
+    const db = openDatabase(':memory:', allMigrations());
+    const schema = () =>
+      db.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY type, name').all();
+    const rows = () => db.prepare('SELECT COUNT(*) FROM food_items').pluck().get();
+    const made = { schema: schema(), rows: rows() };
+    const forget = db.prepare('DELETE FROM schema_migrations WHERE id = ?');
+    for (const { id } of allMigrations()) {
+      if (!IDS_BEFORE_THE_TABLES_MOVED.includes(id)) forget.run(id);
+    }
+    expect(runMigrations(db, allMigrations())).toEqual([]);
+    expect({ schema: schema(), rows: rows() }).toEqual(made);
     db.close();
   });
 });

@@ -15,6 +15,12 @@ export type Db = Database.Database;
 export interface Migration {
   /** Unique across all modules and never renamed, e.g. "outbox-001-table". */
   id: string;
+  /**
+   * The id of an earlier migration that used to do this one's work, before the work moved to a
+   * migration of its own (the restaurant pages' tables were once all created by discovery). A
+   * database that has had that one records this one as applied without running it again.
+   */
+  partOf?: string;
   up(db: Db): void;
 }
 
@@ -33,11 +39,17 @@ export function openDatabase(dbPath: string, migrations: readonly Migration[]): 
   return db;
 }
 
-/** Applies, each in its own transaction, the migrations this database has not had yet. */
+/**
+ * Applies, each in its own transaction, the migrations this database has not had yet, and answers
+ * the ids of those that ran.
+ */
 export function runMigrations(db: Db, migrations: readonly Migration[]): string[] {
   const ids = new Set<string>();
   for (const migration of migrations) {
     if (ids.has(migration.id)) throw new Error(`Duplicate migration id "${migration.id}"`);
+    if (migration.partOf !== undefined && !ids.has(migration.partOf)) {
+      throw new Error(`Migration "${migration.id}" must come after "${migration.partOf}"`);
+    }
     ids.add(migration.id);
   }
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -54,11 +66,14 @@ export function runMigrations(db: Db, migrations: readonly Migration[]): string[
   const ran: string[] = [];
   for (const migration of migrations) {
     if (applied.has(migration.id)) continue;
+    // Read from the ids applied before this run: on a new database the earlier migration runs
+    // without this one's work, so this one must run too.
+    const doneEarlier = migration.partOf !== undefined && applied.has(migration.partOf);
     db.transaction(() => {
-      migration.up(db);
+      if (!doneEarlier) migration.up(db);
       record.run(migration.id);
     })();
-    ran.push(migration.id);
+    if (!doneEarlier) ran.push(migration.id);
   }
   return ran;
 }

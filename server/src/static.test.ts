@@ -1,28 +1,12 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { WEB_BUILD_MISSING } from './static';
-import { startTestServer, type TestServer } from './testing';
+import { rawGet, startTestServer, type TestServer } from './testing';
 
 let dir: string;
 let server: TestServer;
-
-/** Sends the path as written: fetch would normalise "..". */
-function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(url);
-    http
-      .get({ hostname, port, path: rawPath }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      })
-      .on('error', reject);
-  });
-}
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'saffrola-web-'));

@@ -10,13 +10,9 @@ beforeAll(async () => {
   server = await startTestServer({
     extraEndpoints: { whoami: { handler: (ctx) => ok({ email: requireUser(ctx).email }) } },
   });
-  const { lastInsertRowid } = server.db
-    .prepare(
-      "INSERT INTO users (first_name, email, is_verified) VALUES ('Mia', 'mia@example.com', 1)",
-    )
-    .run();
-  token = issueAuthToken(server.db, Number(lastInsertRowid));
-  revoked = issueAuthToken(server.db, Number(lastInsertRowid));
+  const mia = server.addCustomer({ first_name: 'Mia', email: 'mia@example.com' });
+  token = mia.token;
+  revoked = issueAuthToken(server.db, mia.user_id);
   revokeAuthToken(server.db, revoked);
 });
 afterAll(() => server.close());
@@ -27,14 +23,20 @@ describe('requireUser', () => {
     ['an unknown token', () => 'f'.repeat(64)],
     ['a revoked token', () => revoked],
   ])('answers %s with 401 "Invalid User Auth Token"', async (_, userToken) => {
-    const res = await server.post('whoami', {}, userToken());
-    expect(res.status).toBe(401);
-    expect(await res.json()).toEqual({ status: 0, data: null, error: INVALID_USER_TOKEN });
+    expect(await server.reply('whoami', {}, userToken())).toEqual({
+      httpStatus: 401,
+      status: 0,
+      data: null,
+      error: INVALID_USER_TOKEN,
+    });
   });
 
   it('passes the customer of a valid token to the handler', async () => {
-    const res = await server.post('whoami', {}, token);
-    expect(await res.json()).toEqual({ status: 1, data: { email: 'mia@example.com' }, error: '' });
+    expect(await server.envelope('whoami', {}, token)).toEqual({
+      status: 1,
+      data: { email: 'mia@example.com' },
+      error: '',
+    });
   });
 
   it('stores no token in the clear', () => {

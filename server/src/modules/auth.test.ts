@@ -6,12 +6,6 @@ import { INVALID_USER_TOKEN, issueAuthToken, requireUser } from '../users';
 import { TEXTS, tooManyLogins } from './auth';
 import { clock } from './authCodes';
 
-interface Reply {
-  status: number;
-  data: unknown;
-  error: string;
-}
-
 interface UserRecord {
   user_id: number;
   auth_token: string;
@@ -43,27 +37,13 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-async function call(endpoint: string, fields: Record<string, string>, token?: string) {
-  const res = await server.post(endpoint, fields, token);
-  return { http: res.status, body: (await res.json()) as Reply };
-}
-
 async function send(endpoint: string, fields: Record<string, string>, token?: string) {
-  const { http, body } = await call(endpoint, fields, token);
-  expect(http).toBe(200);
+  const { httpStatus, ...body } = await server.reply(endpoint, fields, token);
+  expect(httpStatus).toBe(200);
   return body;
 }
 
 const refused = (error: string) => ({ status: 0, data: null, error });
-
-/** The code of the newest mail to `email`, read the way a customer reads it. */
-async function latestCode(email: string): Promise<string> {
-  const res = await fetch(`${server.url}dev/outbox?to=${encodeURIComponent(email.trim())}`);
-  const { data } = (await res.json()) as { data: Array<{ body: string }> };
-  const match = /verification code is (\d{6})\b/.exec(data[0]?.body ?? '');
-  if (match === null) throw new Error(`no code mailed to ${email}`);
-  return match[1]!;
-}
 
 const mailCount = async (email: string) =>
   ((await (await fetch(`${server.url}dev/outbox?to=${email}`)).json()) as { data: unknown[] }).data
@@ -75,12 +55,12 @@ async function register(email: string, password = 'secret-1', first_name = 'Mia'
 
 async function registerVerified(email: string, password = 'secret-1'): Promise<UserRecord> {
   expect(await register(email, password)).toEqual(ok(TEXTS.codeSent));
-  const reply = await send('verifyOTP', { email, otp: await latestCode(email) });
+  const reply = await send('verifyOTP', { email, otp: await server.latestCode(email) });
   expect(reply.status).toBe(1);
   return reply.data as UserRecord;
 }
 
-const whoami = (token: string) => call('whoami', {}, token);
+const whoami = (token: string) => server.reply('whoami', {}, token);
 
 /** Everything the identity endpoints may write. */
 function snapshot(): string {
@@ -110,7 +90,7 @@ describe('registration and verification', () => {
     expect(stored.password_hash).toMatch(/^scrypt\$16384\$8\$1\$[^$]+\$[^$]+$/);
     expect(stored.password_hash).not.toContain('secret-1');
 
-    const code = await latestCode(email);
+    const code = await server.latestCode(email);
     const codeRows = JSON.stringify(server.db.prepare('SELECT * FROM auth_codes').all());
     expect(codeRows).not.toContain(code);
 
@@ -127,7 +107,7 @@ describe('registration and verification', () => {
     ]);
     expect(user).toMatchObject({ first_name: 'Mia', email, phone: '+91 9000000001' });
     expect(user.auth_token).toMatch(/^[0-9a-f]{64}$/);
-    expect((await whoami(user.auth_token)).body).toEqual(ok({ email }));
+    expect(await whoami(user.auth_token)).toEqual({ httpStatus: 200, ...ok({ email }) });
     expect(server.db.prepare('SELECT is_verified FROM users WHERE email = ?').get(email)).toEqual({
       is_verified: 1,
     });
@@ -147,14 +127,14 @@ describe('registration and verification', () => {
   it('lets a pending account start over once the last code is no longer fresh', async () => {
     const email = uniqueEmail('again');
     await register(email, 'first-pass', 'Typo');
-    const firstCode = await latestCode(email);
+    const firstCode = await server.latestCode(email);
 
     expect(await register(email, 'second-pass', 'Mia')).toEqual(
       refused('Please wait 30 seconds before asking for another code'),
     );
     advance(31_000);
     expect(await register(email, 'second-pass', 'Mia')).toEqual(ok(TEXTS.codeSent));
-    const secondCode = await latestCode(email);
+    const secondCode = await server.latestCode(email);
 
     // Only the latest code counts; an earlier one is a wrong guess.
     if (secondCode !== firstCode) {
@@ -184,8 +164,8 @@ describe('doLogin', () => {
     });
     const [a, b] = [first.data as UserRecord, second.data as UserRecord];
     expect(a.auth_token).not.toBe(b.auth_token);
-    expect((await whoami(a.auth_token)).body).toEqual(ok({ email: demo.email }));
-    expect((await whoami(b.auth_token)).body).toEqual(ok({ email: demo.email }));
+    expect(await whoami(a.auth_token)).toEqual({ httpStatus: 200, ...ok({ email: demo.email }) });
+    expect(await whoami(b.auth_token)).toEqual({ httpStatus: 200, ...ok({ email: demo.email }) });
   });
 
   it.each([
@@ -213,7 +193,9 @@ describe('doLogin', () => {
       refused(TEXTS.badLogin),
     );
     expect(await mailCount(email)).toBe(mails + 1);
-    expect((await send('verifyOTP', { email, otp: await latestCode(email) })).status).toBe(1);
+    expect((await send('verifyOTP', { email, otp: await server.latestCode(email) })).status).toBe(
+      1,
+    );
   });
 
   it('throttles an e-mail after 10 failures in 15 minutes, even with the right password', async () => {
@@ -240,7 +222,7 @@ describe('verification codes', () => {
   it('are six digits, single-use', async () => {
     const email = uniqueEmail('once');
     await register(email);
-    const otp = await latestCode(email);
+    const otp = await server.latestCode(email);
     expect(otp).toMatch(/^\d{6}$/);
     expect((await send('verifyOTP', { email, otp })).status).toBe(1);
     expect(await send('verifyOTP', { email, otp })).toEqual(refused(TEXTS.codeInvalid));
@@ -255,7 +237,7 @@ describe('verification codes', () => {
     try {
       const email = uniqueEmail('ttl');
       await register(email);
-      const otp = await latestCode(email);
+      const otp = await server.latestCode(email);
       advance(wait);
       const reply = await send('verifyOTP', { email, otp });
       expect(reply.status).toBe(status);
@@ -268,7 +250,7 @@ describe('verification codes', () => {
   it('die after 5 wrong attempts; a new code works', async () => {
     const email = uniqueEmail('attempts');
     await register(email);
-    const otp = await latestCode(email);
+    const otp = await server.latestCode(email);
     const wrong = otp === '000000' ? '111111' : '000000';
     for (let i = 0; i < 4; i++) {
       expect(await send('verifyOTP', { email, otp: wrong })).toEqual(refused(TEXTS.codeWrong));
@@ -278,13 +260,15 @@ describe('verification codes', () => {
 
     advance(31_000);
     expect(await send('otpLogin', { email })).toEqual(ok(TEXTS.codeResent));
-    expect((await send('verifyOTP', { email, otp: await latestCode(email) })).status).toBe(1);
+    expect((await send('verifyOTP', { email, otp: await server.latestCode(email) })).status).toBe(
+      1,
+    );
   });
 
   it('resending replaces the earlier code, at most once per 30 seconds', async () => {
     const email = uniqueEmail('resend');
     await register(email);
-    const first = await latestCode(email);
+    const first = await server.latestCode(email);
     expect(await send('otpLogin', { email: ` ${email} ` })).toEqual(
       refused('Please wait 30 seconds before asking for another code'),
     );
@@ -294,7 +278,7 @@ describe('verification codes', () => {
     );
     advance(10_000);
     expect(await send('otpLogin', { email })).toEqual(ok(TEXTS.codeResent));
-    const second = await latestCode(email);
+    const second = await server.latestCode(email);
     if (second !== first) {
       expect(await send('verifyOTP', { email, otp: first })).toEqual(refused(TEXTS.codeWrong));
     }
@@ -323,7 +307,7 @@ describe('password reset', () => {
     expect(await send('resetPassword', { email })).toEqual(
       refused('Please wait 30 seconds before asking for another code'),
     );
-    const reply = await send('verifyOTP', { email, otp: await latestCode(email) });
+    const reply = await send('verifyOTP', { email, otp: await server.latestCode(email) });
     expect(reply.data).toMatchObject({ email });
   });
 
@@ -334,14 +318,14 @@ describe('password reset', () => {
     advance(31_000);
     await send('resetPassword', { email });
     const resetToken = (
-      (await send('verifyOTP', { email, otp: await latestCode(email) })).data as UserRecord
+      (await send('verifyOTP', { email, otp: await server.latestCode(email) })).data as UserRecord
     ).auth_token;
     const fields = { email: ` ${email} `, new_password: ' n3w pass ' };
 
     for (const token of [undefined, '', 'f'.repeat(64)]) {
-      expect(await call('updatePassword', fields, token)).toEqual({
-        http: 401,
-        body: refused(INVALID_USER_TOKEN),
+      expect(await server.reply('updatePassword', fields, token)).toEqual({
+        httpStatus: 401,
+        ...refused(INVALID_USER_TOKEN),
       });
     }
     const before = snapshot();
@@ -361,9 +345,9 @@ describe('password reset', () => {
     expect(await login('old-pass')).toEqual(refused(TEXTS.badLogin));
     // The customer's other sessions end; the one that changed the password and other
     // customers' stay.
-    expect((await whoami(earlier)).http).toBe(401);
-    expect((await whoami(resetToken)).body).toEqual(ok({ email }));
-    expect((await whoami(other.auth_token)).http).toBe(200);
+    expect((await whoami(earlier)).httpStatus).toBe(401);
+    expect(await whoami(resetToken)).toEqual({ httpStatus: 200, ...ok({ email }) });
+    expect((await whoami(other.auth_token)).httpStatus).toBe(200);
 
     const logs = server.logs.join('\n');
     for (const secret of ['n3w pass', 'old-pass', resetToken, earlier]) {

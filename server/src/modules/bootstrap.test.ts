@@ -7,9 +7,8 @@ describe('getoperationmode', () => {
     async (mode) => {
       const server = await startTestServer({ mode, publicUrl: 'https://demo.saffrola.test/' });
       try {
-        const res = await server.post('getoperationmode');
-        expect(res.status).toBe(200);
-        expect(await res.json()).toEqual({
+        expect(await server.reply('getoperationmode')).toEqual({
+          httpStatus: 200,
           status: 1,
           data: { mode, url: 'https://demo.saffrola.test/' },
           error: '',
@@ -23,8 +22,8 @@ describe('getoperationmode', () => {
   it('announces the address it was reached at when no public URL is set', async () => {
     const server = await startTestServer();
     try {
-      const body = await (await server.post('getoperationmode')).json();
-      expect(body.data.url).toBe(server.url);
+      const { data } = await server.envelope<{ url: string }>('getoperationmode');
+      expect(data.url).toBe(server.url);
     } finally {
       await server.close();
     }

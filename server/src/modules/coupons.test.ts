@@ -2,30 +2,15 @@ import { startTestServer, type TestServer } from '../testing';
 import { type CouponRecord, offeredCoupon, offeredCoupons } from './coupons';
 import { PAGE_TEXTS } from './pageRequests';
 
-interface Envelope<T> {
-  status: number;
-  data: T;
-  error: string;
-}
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
 
-function idOf(name: string): number {
-  return server.db
-    .prepare<[string], { restaurant_id: number }>(
-      'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ?',
-    )
-    .get(name)!.restaurant_id;
-}
-
-async function couponList(venueId: string) {
-  const res = await server.post('couponList', { venue_id: venueId });
-  return (await res.json()) as Envelope<CouponRecord[] | null>;
-}
+const idOf = (name: string) => server.restaurantId(name);
+const couponList = (venueId: string) =>
+  server.envelope<CouponRecord[] | null>('couponList', { venue_id: venueId });
 
 const codes = (list: readonly CouponRecord[] | null) => (list ?? []).map((c) => c.ccCode);
 

@@ -8,6 +8,7 @@
 import { fail, ok, type ServerModule } from '../api';
 import type { Db, Migration } from '../db';
 import { COUPON_SEEDS } from '../seed/coupons';
+import { demoRestaurantsOf, type WrittenRestaurant } from './discoveryStore';
 import { restaurantOf } from './pageRequests';
 import { logged } from './requestLog';
 
@@ -59,8 +60,37 @@ export function offeredCoupon(
   );
 }
 
-// The table came with discovery tied to one restaurant each; it is rebuilt (SQLite cannot
-// loosen a NOT NULL) to allow codes for every restaurant and periods of validity.
+// The table was first made with every code tied to one restaurant. Applied migrations are never
+// edited, so a new database makes it so too and rebuilds it below.
+const RESTAURANT_TABLE = `
+  CREATE TABLE coupons (
+    coupon_id INTEGER PRIMARY KEY,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
+    ccCode TEXT NOT NULL COLLATE NOCASE,
+    coupontype TEXT NOT NULL,
+    discountPercentage REAL NOT NULL,
+    min_order REAL NOT NULL DEFAULT 0,
+    max_discount REAL NOT NULL DEFAULT 0,
+    position INTEGER NOT NULL,
+    UNIQUE (restaurant_id, ccCode)
+  );
+`;
+
+/** Writes the codes each demo restaurant is written with, in its order. */
+export function writeDemoCoupons(db: Db, written: readonly WrittenRestaurant[]): void {
+  const add = db.prepare<[number, string, string, number, number, number, number]>(
+    `INSERT INTO coupons (restaurant_id, ccCode, coupontype, discountPercentage, min_order,
+       max_discount, position) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const { id, restaurant } of written) {
+    restaurant.coupons.forEach((c, i) =>
+      add.run(id, c.code, c.type, c.value, c.minOrder, c.maxDiscount, i),
+    );
+  }
+}
+
+// Rebuilt (SQLite cannot loosen a NOT NULL) to allow codes for every restaurant and periods of
+// validity.
 const GENERAL_TABLE = `
   CREATE TABLE coupons_general (
     coupon_id INTEGER PRIMARY KEY,
@@ -113,6 +143,16 @@ function insertCouponSeeds(db: Db): void {
 }
 
 const couponMigrations: readonly Migration[] = [
+  {
+    id: 'coupons-000-table',
+    partOf: 'discovery-001-tables',
+    up: (db) => db.exec(RESTAURANT_TABLE),
+  },
+  {
+    id: 'coupons-000-demo',
+    partOf: 'discovery-002-demo',
+    up: (db) => writeDemoCoupons(db, demoRestaurantsOf(db)),
+  },
   { id: 'coupons-001-general', up: (db) => db.exec(GENERAL_TABLE) },
   { id: 'coupons-002-demo', up: insertCouponSeeds },
 ];

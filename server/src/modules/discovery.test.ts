@@ -1,21 +1,18 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import { demoRestaurants, generateRestaurants } from '../seed/generate';
 import { RESTAURANTS } from '../seed/restaurants';
-import { startTestServer, type TestServer } from '../testing';
-import { issueAuthToken } from '../users';
+import { rawGet, type ReplyEnvelope, startTestServer, type TestServer } from '../testing';
+import { writeDemoCoupons } from './coupons';
 import { MEDIA_ROOT, NO_RESTAURANTS } from './discovery';
 import type { RestaurantRecord } from './discoveryQueries';
 import { insertDemoRestaurants } from './discoveryStore';
+import { writeDemoGalleries } from './gallery';
+import { writeDemoMenus } from './menuStore';
 import { MASK } from './requestLog';
+import { writeDemoReviews } from './reviews';
 
-interface Envelope<T> {
-  status: number;
-  data: T;
-  error: string;
-}
 interface HomeList {
   offers: Array<{ offer_id: number; offerimage: string }>;
   restaurant_list: Array<{ category: string; restaurants: RestaurantRecord[] | null }>;
@@ -28,14 +25,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function home(fields: Record<string, string> = {}, token?: string) {
-  return (await (await server.post('getHomeList', fields, token)).json()) as Envelope<HomeList>;
-}
+const home = (fields: Record<string, string> = {}, token?: string) =>
+  server.envelope<HomeList>('getHomeList', fields, token);
 
 async function search(fields: Record<string, string> = {}, token?: string) {
-  const body = (await (await server.post('getResturantList', fields, token)).json()) as Envelope<{
-    list: RestaurantRecord[];
-  } | null>;
+  const body = await server.envelope<{ list: RestaurantRecord[] } | null>(
+    'getResturantList',
+    fields,
+    token,
+  );
   return { ...body, list: body.data?.list ?? [] };
 }
 
@@ -158,12 +156,7 @@ describe('getHomeList', () => {
   });
 
   it('marks favourites for the signed-in customer only', async () => {
-    const userId = Number(
-      server.db
-        .prepare("INSERT INTO users (email, is_verified) VALUES ('fav@example.com', 1)")
-        .run().lastInsertRowid,
-    );
-    const token = issueAuthToken(server.db, userId);
+    const { user_id: userId, token } = server.addCustomer();
     const favourite = RESTAURANTS[1]!.name;
     server.db
       .prepare(
@@ -332,16 +325,12 @@ describe('getResturantList', () => {
 
 describe('request log', () => {
   it('lists what the app sent, newest first, without secrets', async () => {
-    const userId = Number(
-      server.db.prepare("INSERT INTO users (email) VALUES ('log@example.com')").run()
-        .lastInsertRowid,
-    );
-    const token = issueAuthToken(server.db, userId);
+    const { token } = server.addCustomer();
     await search({ filter: 'Open now,' });
     await search({ filter: 'Top rated,Veg only,', password: 'hunter2', user_id: '1' }, token);
     const res = await fetch(`${server.url}dev/requests?endpoint=getResturantList&limit=2`);
     const text = await res.text();
-    const body = JSON.parse(text) as Envelope<
+    const body = JSON.parse(text) as ReplyEnvelope<
       Array<{ endpoint: string; fields: Record<string, string> }>
     >;
     expect(body.data.map((e) => e.fields)).toEqual([
@@ -364,20 +353,6 @@ describe('request log', () => {
     }
   });
 });
-
-/** Sends the path as written: fetch would normalise "..". */
-function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(server.url);
-    http
-      .get({ hostname, port, path: rawPath }, (res) => {
-        let body = '';
-        res.on('data', (chunk: Buffer) => (body += chunk.toString('latin1')));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      })
-      .on('error', reject);
-  });
-}
 
 describe('pictures', () => {
   it('serves the pictures the records name, as JPEG', async () => {
@@ -418,7 +393,7 @@ describe('pictures', () => {
     '/media/dishes/..%5c..%5c..%5csrc%5capp.ts',
     '/media/%00.jpg',
   ])('refuses to leave the picture folder: %s', async (rawPath) => {
-    const { status, body } = await rawGet(rawPath);
+    const { status, body } = await rawGet(server.url, rawPath);
     expect([400, 403, 404]).toContain(status);
     expect(body).not.toContain('createServer');
   });
@@ -426,7 +401,7 @@ describe('pictures', () => {
   it.each(['/media/dishes/nothing.jpg', '/media/dishes', '/media/'])(
     'answers 404 for %s',
     async (rawPath) => {
-      expect((await rawGet(rawPath)).status).toBe(404);
+      expect((await rawGet(server.url, rawPath)).status).toBe(404);
     },
   );
 });
@@ -507,7 +482,14 @@ describe('demo restaurants', () => {
     const fresh = await startTestServer();
     try {
       fresh.db.exec('DELETE FROM offers; DELETE FROM restaurants; DELETE FROM cuisines');
-      expect(() => insertDemoRestaurants(fresh.db, generateRestaurants(300, 99))).not.toThrow();
+      expect(() => {
+        // Each module writes its part of the restaurants, as their migrations do.
+        const written = insertDemoRestaurants(fresh.db, generateRestaurants(300, 99));
+        writeDemoMenus(fresh.db, written);
+        writeDemoReviews(fresh.db, written);
+        writeDemoCoupons(fresh.db, written);
+        writeDemoGalleries(fresh.db, written);
+      }).not.toThrow();
       const { n } = fresh.db
         .prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM restaurants')
         .get()!;

@@ -1,7 +1,7 @@
 /**
  * Finding restaurants: the home list (offers, sections of restaurants, cuisines) and the
- * restaurant search, with the restaurant pictures served under `media/`. The tables and demo
- * data of every restaurant-related subsystem are created here (see discoveryStore.ts).
+ * restaurant search, with the restaurant pictures served under `media/`. Its tables (restaurants,
+ * cuisines, offers) and their demo data are in discoveryStore.ts.
  */
 import path from 'node:path';
 

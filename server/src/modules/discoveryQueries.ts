@@ -5,8 +5,8 @@
  */
 import type { Statement } from 'better-sqlite3';
 
-import type { FormFields } from '../body';
 import type { Db } from '../db';
+import type { FormFields } from '../formFields';
 
 export interface RestaurantRow {
   restaurant_id: number;

@@ -1,18 +1,18 @@
 /**
- * The restaurant tables (restaurants, cuisines, offers, coupons, menus and dishes with sizes and
- * add-ons, reviews, gallery pictures, favourites) and the writing of the demo restaurants into
- * them. Pictures are stored as paths below the media folder; replies turn them into addresses
- * under the server's public URL, so a database keeps working when the server moves.
+ * Discovery's tables (restaurants, cuisines, offers and the links between them) and the writing
+ * of the demo restaurants into them. What a restaurant owns besides (menus, reviews, coupons,
+ * gallery pictures, favourites) is in the tables of the modules that serve it, which write their
+ * part of the demo restaurants in their own migrations, from `demoRestaurantsOf`. Pictures are
+ * stored as paths below the media folder; replies turn them into addresses under the server's
+ * public URL, so a database keeps working when the server moves.
  */
 import type { Db, Migration } from '../db';
+import { CITY, LOCALITIES } from '../seed/city';
 import { countSetting } from '../seed/countSetting';
-import {
-  type DemoRestaurant,
-  demoRestaurants,
-  type DishRecord,
-  type MenuRecord,
-} from '../seed/generate';
-import { CITY, type CouponSeed, CUISINES, LOCALITIES, OFFERS } from '../seed/restaurants';
+import type { CouponSeed } from '../seed/coupons';
+import { CUISINES } from '../seed/cuisines';
+import { type DemoRestaurant, demoRestaurants } from '../seed/generate';
+import { OFFERS } from '../seed/offers';
 
 const SCHEMA = `
   CREATE TABLE cuisines (
@@ -68,87 +68,6 @@ const SCHEMA = `
     PRIMARY KEY (offer_id, restaurant_id)
   ) WITHOUT ROWID;
   CREATE INDEX offer_restaurants_restaurant ON offer_restaurants(restaurant_id);
-  CREATE TABLE coupons (
-    coupon_id INTEGER PRIMARY KEY,
-    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
-    ccCode TEXT NOT NULL COLLATE NOCASE,
-    coupontype TEXT NOT NULL,
-    discountPercentage REAL NOT NULL,
-    min_order REAL NOT NULL DEFAULT 0,
-    max_discount REAL NOT NULL DEFAULT 0,
-    position INTEGER NOT NULL,
-    UNIQUE (restaurant_id, ccCode)
-  );
-  CREATE TABLE menus (
-    menu_id INTEGER PRIMARY KEY,
-    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
-    menu_name TEXT NOT NULL,
-    position INTEGER NOT NULL
-  );
-  CREATE INDEX menus_restaurant ON menus(restaurant_id, position);
-  CREATE TABLE food_items (
-    product_id INTEGER PRIMARY KEY,
-    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
-    product_name TEXT NOT NULL,
-    product_description TEXT NOT NULL DEFAULT '',
-    product_price REAL NOT NULL,
-    total_price REAL NOT NULL,
-    discount REAL NOT NULL DEFAULT 0,
-    product_discount_type TEXT NOT NULL DEFAULT 'flat',
-    product_indication_type TEXT NOT NULL,
-    item_images TEXT NOT NULL DEFAULT '',
-    badge_type TEXT NOT NULL DEFAULT ''
-  );
-  CREATE INDEX food_items_restaurant ON food_items(restaurant_id);
-  CREATE TABLE menu_items (
-    menu_id INTEGER NOT NULL REFERENCES menus(menu_id) ON DELETE CASCADE,
-    product_id INTEGER NOT NULL REFERENCES food_items(product_id) ON DELETE CASCADE,
-    position INTEGER NOT NULL,
-    PRIMARY KEY (menu_id, product_id)
-  ) WITHOUT ROWID;
-  CREATE TABLE food_item_sizes (
-    size_id INTEGER PRIMARY KEY,
-    product_id INTEGER NOT NULL REFERENCES food_items(product_id) ON DELETE CASCADE,
-    option_name TEXT NOT NULL,
-    option_price REAL NOT NULL,
-    position INTEGER NOT NULL
-  );
-  CREATE INDEX food_item_sizes_item ON food_item_sizes(product_id, position);
-  CREATE TABLE food_item_addons (
-    addon_id INTEGER PRIMARY KEY,
-    product_id INTEGER NOT NULL REFERENCES food_items(product_id) ON DELETE CASCADE,
-    product_name TEXT NOT NULL,
-    actual_price REAL NOT NULL,
-    discount REAL NOT NULL DEFAULT 0,
-    position INTEGER NOT NULL
-  );
-  CREATE INDEX food_item_addons_item ON food_item_addons(product_id, position);
-  CREATE TABLE reviews (
-    review_id INTEGER PRIMARY KEY,
-    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
-    user_id INTEGER REFERENCES users(user_id) ON DELETE SET NULL,
-    reviewer TEXT,
-    ratingcount INTEGER NOT NULL CHECK (ratingcount BETWEEN 1 AND 5),
-    review_title TEXT NOT NULL DEFAULT '',
-    review TEXT NOT NULL DEFAULT '',
-    created_on TEXT NOT NULL,
-    created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
-  );
-  CREATE INDEX reviews_restaurant ON reviews(restaurant_id, review_id);
-  CREATE TABLE gallery_pictures (
-    picture_id INTEGER PRIMARY KEY,
-    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
-    kind TEXT NOT NULL CHECK (kind IN ('restaurant', 'food', 'menu')),
-    file TEXT NOT NULL,
-    position INTEGER NOT NULL
-  );
-  CREATE INDEX gallery_pictures_restaurant ON gallery_pictures(restaurant_id, kind, position);
-  CREATE TABLE favourites (
-    user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
-    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
-    created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
-    PRIMARY KEY (user_id, restaurant_id)
-  ) WITHOUT ROWID;
 `;
 
 /** The promotion line of a restaurant card, from its first coupon. */
@@ -163,75 +82,20 @@ export function postalAddress(r: Pick<DemoRestaurant, 'street' | 'locality'>): s
   return `${r.street}, ${r.locality}, ${CITY.name} ${pin}`.trim();
 }
 
-/** A restaurant's dishes, and its menus in order, each listing dishes by their index. */
-export interface MenuCard {
-  dishes: readonly DishRecord[];
-  menus: readonly MenuRecord[];
+/** A demo restaurant and the id it was written under. */
+export interface WrittenRestaurant {
+  id: number;
+  restaurant: DemoRestaurant;
 }
 
 /**
- * Writes menu cards: the dishes with their sizes and add-ons, then the menus, numbered on from
- * `firstPosition` so that a card can follow a restaurant's existing menus. The statements are
- * prepared once, for however many restaurants the writer is given.
+ * Writes the cuisines, the restaurants (with their cuisines) and the offers (with the restaurants
+ * taking part) into empty tables, and answers the restaurants with their ids.
  */
-export function menuCardWriter(db: Db) {
-  const addDish = db.prepare(`
-    INSERT INTO food_items (
-      restaurant_id, product_name, product_description, product_price, total_price, discount,
-      product_discount_type, product_indication_type, item_images, badge_type
-    ) VALUES (
-      @restaurant, @name, @desc, @price, @totalPrice, @discount, @discountType, @kind, @picture,
-      @badge
-    )`);
-  const addSize = db.prepare<[number, string, number, number]>(
-    'INSERT INTO food_item_sizes (product_id, option_name, option_price, position) VALUES (?, ?, ?, ?)',
-  );
-  const addAddon = db.prepare<[number, string, number, number, number]>(
-    `INSERT INTO food_item_addons (product_id, product_name, actual_price, discount, position)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  const addMenu = db.prepare<[number, string, number]>(
-    'INSERT INTO menus (restaurant_id, menu_name, position) VALUES (?, ?, ?)',
-  );
-  const addMenuItem = db.prepare<[number, number, number]>(
-    'INSERT INTO menu_items (menu_id, product_id, position) VALUES (?, ?, ?)',
-  );
-
-  return (restaurantId: number, { dishes, menus }: MenuCard, firstPosition = 0): void => {
-    const productIds = dishes.map((d) => {
-      const productId = Number(
-        addDish.run({
-          restaurant: restaurantId,
-          name: d.name,
-          desc: d.desc,
-          price: d.price,
-          totalPrice: d.totalPrice,
-          discount: d.discount,
-          discountType: d.discountType,
-          kind: d.veg ? 'veg' : 'non-veg',
-          picture: d.picture,
-          badge: d.badge,
-        }).lastInsertRowid,
-      );
-      d.sizes.forEach(([name, price], i) => addSize.run(productId, name, price, i));
-      d.addons.forEach(([name, price, discount], i) =>
-        addAddon.run(productId, name, price, discount, i),
-      );
-      return productId;
-    });
-    menus.forEach((menu, i) => {
-      const menuId = Number(
-        addMenu.run(restaurantId, menu.name, firstPosition + i).lastInsertRowid,
-      );
-      menu.dishes.forEach((index, position) =>
-        addMenuItem.run(menuId, productIds[index]!, position),
-      );
-    });
-  };
-}
-
-/** Writes the cuisines, offers and restaurants (with everything they own) into empty tables. */
-export function insertDemoRestaurants(db: Db, restaurants: readonly DemoRestaurant[]): void {
+export function insertDemoRestaurants(
+  db: Db,
+  restaurants: readonly DemoRestaurant[],
+): WrittenRestaurant[] {
   const cuisineIds = new Map<string, number>();
   const addCuisine = db.prepare<[string, string, number]>(
     'INSERT INTO cuisines (cuisine_name, cuisine_image, position) VALUES (?, ?, ?)',
@@ -255,20 +119,8 @@ export function insertDemoRestaurants(db: Db, restaurants: readonly DemoRestaura
   const addRestaurantCuisine = db.prepare<[number, number, number]>(
     'INSERT INTO restaurant_cuisines (restaurant_id, cuisine_id, position) VALUES (?, ?, ?)',
   );
-  const addCoupon = db.prepare<[number, string, string, number, number, number, number]>(
-    `INSERT INTO coupons (restaurant_id, ccCode, coupontype, discountPercentage, min_order,
-       max_discount, position) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const writeMenuCard = menuCardWriter(db);
-  const addReview = db.prepare<[number, string | null, number, string, string, string]>(
-    `INSERT INTO reviews (restaurant_id, reviewer, ratingcount, review_title, review, created_on)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const addPicture = db.prepare<[number, string, string, number]>(
-    'INSERT INTO gallery_pictures (restaurant_id, kind, file, position) VALUES (?, ?, ?, ?)',
-  );
 
-  const restaurantIds: number[] = [];
+  const written: WrittenRestaurant[] = [];
   for (const r of restaurants) {
     const id = Number(
       addRestaurant.run({
@@ -298,27 +150,12 @@ export function insertDemoRestaurants(db: Db, restaurants: readonly DemoRestaura
         mustTry: r.mustTry ? 1 : 0,
       }).lastInsertRowid,
     );
-    restaurantIds.push(id);
+    written.push({ id, restaurant: r });
     r.cuisines.forEach((name, i) => {
       const cuisineId = cuisineIds.get(name);
       if (cuisineId === undefined) throw new Error(`${r.name}: unknown cuisine "${name}"`);
       addRestaurantCuisine.run(id, cuisineId, i);
     });
-    r.coupons.forEach((c, i) =>
-      addCoupon.run(id, c.code, c.type, c.value, c.minOrder, c.maxDiscount, i),
-    );
-    writeMenuCard(id, r);
-    for (const review of r.reviews) {
-      addReview.run(id, review.reviewer, review.stars, review.title, review.text, review.createdOn);
-    }
-    const kinds = [
-      ['restaurant', r.gallery.ambiance],
-      ['food', r.gallery.food],
-      ['menu', r.gallery.menu],
-    ] as const;
-    for (const [kind, files] of kinds) {
-      files.forEach((file, i) => addPicture.run(id, kind, file, i));
-    }
   }
 
   const addOffer = db.prepare<[string, string, string, number]>(
@@ -331,10 +168,11 @@ export function insertDemoRestaurants(db: Db, restaurants: readonly DemoRestaura
     const offerId = Number(
       addOffer.run(offer.title, offer.subtitle, `offers/${offer.slug}.jpg`, i).lastInsertRowid,
     );
-    restaurants.forEach((r, index) => {
-      if (offer.includes(r)) addOfferRestaurant.run(offerId, restaurantIds[index]!);
-    });
+    for (const { id, restaurant } of written) {
+      if (offer.includes(restaurant)) addOfferRestaurant.run(offerId, id);
+    }
   });
+  return written;
 }
 
 /**
@@ -347,10 +185,44 @@ export function demoRestaurantCount(
   return countSetting(env, 'SAFFROLA_RESTAURANTS', 100_000);
 }
 
+let made: { count: number | undefined; restaurants: DemoRestaurant[] } | undefined;
+
+/**
+ * The demo restaurants a new database gets. Making many takes seconds, and discovery's migration
+ * and those of the modules writing the restaurants' menus, reviews, coupons and pictures all read
+ * them, so the list is made once for a run of migrations. A run is synchronous: the list is let
+ * go as soon as it is over.
+ */
+function demoRestaurantsToWrite(): DemoRestaurant[] {
+  const count = demoRestaurantCount();
+  if (made === undefined || made.count !== count) {
+    made = { count, restaurants: demoRestaurants(count) };
+    setImmediate(() => (made = undefined));
+  }
+  return made.restaurants;
+}
+
+/**
+ * The demo restaurants of a new database with the ids discovery's migration wrote them under, in
+ * listing order; for the modules that write what each restaurant owns.
+ */
+export function demoRestaurantsOf(db: Db): WrittenRestaurant[] {
+  const restaurants = demoRestaurantsToWrite();
+  const ids = db
+    .prepare<[], { restaurant_id: number }>(
+      'SELECT restaurant_id FROM restaurants ORDER BY restaurant_id',
+    )
+    .all();
+  if (ids.length !== restaurants.length) {
+    throw new Error(`${ids.length} restaurants stored where ${restaurants.length} were written`);
+  }
+  return restaurants.map((restaurant, i) => ({ id: ids[i]!.restaurant_id, restaurant }));
+}
+
 export const discoveryMigrations: readonly Migration[] = [
   { id: 'discovery-001-tables', up: (db) => db.exec(SCHEMA) },
   {
     id: 'discovery-002-demo',
-    up: (db) => insertDemoRestaurants(db, demoRestaurants(demoRestaurantCount())),
+    up: (db) => void insertDemoRestaurants(db, demoRestaurantsToWrite()),
   },
 ];

@@ -1,14 +1,9 @@
 import { startTestServer, type TestServer } from '../testing';
-import { INVALID_USER_TOKEN, issueAuthToken } from '../users';
+import { INVALID_USER_TOKEN } from '../users';
 import type { RestaurantRecord } from './discoveryQueries';
 import { FAVOURITE_TEXTS } from './favourites';
 import { PAGE_TEXTS } from './pageRequests';
 
-interface Envelope<T> {
-  status: number;
-  data: T;
-  error: string;
-}
 interface Favourites {
   list: RestaurantRecord[];
   message?: string;
@@ -20,30 +15,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let nextCustomer = 1;
-function customer(): { id: string; token: string } {
-  const userId = Number(
-    server.db
-      .prepare('INSERT INTO users (first_name, email, is_verified) VALUES (?, ?, 1)')
-      .run('Fav', `fav${nextCustomer++}@example.com`).lastInsertRowid,
-  );
-  return { id: String(userId), token: issueAuthToken(server.db, userId) };
-}
-
-function idOf(name: string): string {
-  return String(
-    server.db
-      .prepare<[string], { restaurant_id: number }>(
-        'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ?',
-      )
-      .get(name)!.restaurant_id,
-  );
-}
-
-async function favoritelist(fields: Record<string, string>, token?: string) {
-  const res = await server.post('favoritelist', fields, token);
-  return { httpStatus: res.status, ...((await res.json()) as Envelope<Favourites | null>) };
-}
+const customer = () => server.addCustomer({ first_name: 'Fav' });
+const idOf = (name: string) => String(server.restaurantId(name));
+const favoritelist = (fields: Record<string, string>, token?: string) =>
+  server.reply<Favourites | null>('favoritelist', fields, token);
 
 const stored = (userId: string) =>
   server.db
@@ -112,12 +87,11 @@ describe('favoritelist', () => {
       ...new Set(names(list.filter((r) => r.isFavourite === 1))),
     ];
     const search = async (token?: string) =>
-      ((await (await server.post('getResturantList', {}, token)).json()) as Envelope<Favourites>)
-        .data.list;
+      (await server.envelope<Favourites>('getResturantList', {}, token)).data.list;
     const home = async (token?: string) => {
-      const reply = (await (await server.post('getHomeList', {}, token)).json()) as Envelope<{
+      const reply = await server.envelope<{
         restaurant_list: Array<{ restaurants: RestaurantRecord[] | null }>;
-      }>;
+      }>('getHomeList', {}, token);
       return reply.data.restaurant_list.flatMap((s) => s.restaurants ?? []);
     };
 

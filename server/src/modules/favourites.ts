@@ -51,8 +51,22 @@ function change(ctx: HandlerContext, user: User, type: 'add' | 'delete') {
   });
 }
 
-// Timestamps can tie within a millisecond; a per-customer counter keeps the order of marking.
+const FAVOURITES_TABLE = `
+  CREATE TABLE favourites (
+    user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+    PRIMARY KEY (user_id, restaurant_id)
+  ) WITHOUT ROWID;
+`;
+
 const favouriteMigrations: readonly Migration[] = [
+  {
+    id: 'favourites-000-table',
+    partOf: 'discovery-001-tables',
+    up: (db) => db.exec(FAVOURITES_TABLE),
+  },
+  // Timestamps can tie within a millisecond; a per-customer counter keeps the order of marking.
   {
     id: 'favourites-001-order',
     up: (db) => db.exec('ALTER TABLE favourites ADD COLUMN marked INTEGER NOT NULL DEFAULT 0'),

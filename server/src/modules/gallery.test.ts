@@ -2,32 +2,15 @@ import { startTestServer, type TestServer } from '../testing';
 import type { GalleryReply } from './gallery';
 import { PAGE_TEXTS } from './pageRequests';
 
-interface Envelope<T> {
-  status: number;
-  data: T;
-  error: string;
-}
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
 
-function idOf(name: string): string {
-  return String(
-    server.db
-      .prepare<[string], { restaurant_id: number }>(
-        'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ?',
-      )
-      .get(name)!.restaurant_id,
-  );
-}
-
-async function gallery(restaurantId: string) {
-  const res = await server.post('getRestaurantGallery', { restaurant_id: restaurantId });
-  return (await res.json()) as Envelope<GalleryReply | null>;
-}
+const idOf = (name: string) => String(server.restaurantId(name));
+const gallery = (restaurantId: string) =>
+  server.envelope<GalleryReply | null>('getRestaurantGallery', { restaurant_id: restaurantId });
 
 /** How many pictures of each kind; 0 stands for the empty text the app gets for none. */
 const counts = (data: GalleryReply) =>

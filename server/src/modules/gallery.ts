@@ -7,6 +7,7 @@ import { fail, ok, type ServerModule } from '../api';
 import type { Db, Migration } from '../db';
 import { GALLERY_SEEDS, type GalleryKind } from '../seed/gallery';
 import { mediaUrl } from './discoveryQueries';
+import { demoRestaurantsOf, type WrittenRestaurant } from './discoveryStore';
 import { restaurantOf } from './pageRequests';
 import { logged } from './requestLog';
 
@@ -33,6 +34,35 @@ export function galleryOf(db: Db, restaurantId: number, publicUrl: string): Gall
   return { restaurant_image: of('restaurant'), food_image: of('food'), menu_image: of('menu') };
 }
 
+const GALLERY_TABLE = `
+  CREATE TABLE gallery_pictures (
+    picture_id INTEGER PRIMARY KEY,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('restaurant', 'food', 'menu')),
+    file TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX gallery_pictures_restaurant ON gallery_pictures(restaurant_id, kind, position);
+`;
+
+/** Writes the pictures the generator gave each demo restaurant. */
+export function writeDemoGalleries(db: Db, written: readonly WrittenRestaurant[]): void {
+  const add = db.prepare<[number, string, string, number]>(
+    'INSERT INTO gallery_pictures (restaurant_id, kind, file, position) VALUES (?, ?, ?, ?)',
+  );
+  for (const { id, restaurant } of written) {
+    const kinds = [
+      ['restaurant', restaurant.gallery.ambiance],
+      ['food', restaurant.gallery.food],
+      ['menu', restaurant.gallery.menu],
+    ] as const;
+    for (const [kind, files] of kinds) {
+      files.forEach((file, i) => add.run(id, kind, file, i));
+    }
+  }
+}
+
+/** Replaces the generated pictures of the restaurants whose gallery is written by hand. */
 function applyGallerySeeds(db: Db): void {
   const find = db.prepare<[string], { restaurant_id: number }>(
     'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ? ORDER BY restaurant_id LIMIT 1',
@@ -53,7 +83,15 @@ function applyGallerySeeds(db: Db): void {
   }
 }
 
-const galleryMigrations: readonly Migration[] = [{ id: 'gallery-001-demo', up: applyGallerySeeds }];
+const galleryMigrations: readonly Migration[] = [
+  { id: 'gallery-000-table', partOf: 'discovery-001-tables', up: (db) => db.exec(GALLERY_TABLE) },
+  {
+    id: 'gallery-000-demo',
+    partOf: 'discovery-002-demo',
+    up: (db) => writeDemoGalleries(db, demoRestaurantsOf(db)),
+  },
+  { id: 'gallery-001-demo', up: applyGallerySeeds },
+];
 
 export const gallery: ServerModule = {
   name: 'gallery',

@@ -1,4 +1,4 @@
-import { LOCALITIES } from '../seed/restaurants';
+import { LOCALITIES } from '../seed/city';
 import { startTestServer, type TestServer } from '../testing';
 import { MASK } from './requestLog';
 

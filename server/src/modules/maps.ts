@@ -6,7 +6,7 @@
  * refuses it.
  */
 import type { HandlerContext, JsonReply, Route, ServerModule } from '../api';
-import { CITY, LOCALITIES, type Locality } from '../seed/restaurants';
+import { CITY, LOCALITIES, type Locality } from '../seed/city';
 import { recordRequest } from './requestLog';
 
 /** Positions further than this from every locality are outside the city: no address there. */

@@ -9,11 +9,6 @@ import { startTestServer, type TestServer } from '../testing';
 import { type AddOnOption, type FoodItemRecord, MENU_TEXTS, type MenuRecordReply } from './menu';
 import { PAGE_TEXTS } from './pageRequests';
 
-interface Envelope<T> {
-  status: number;
-  data: T;
-  error: string;
-}
 type DishDetail = FoodItemRecord & {
   options: Array<{ option_name: string; option_price: string }>;
   sub_items: AddOnOption[] | null;
@@ -25,23 +20,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function idOf(db: TestServer['db'], name: string): number {
-  return db
-    .prepare<[string], { restaurant_id: number }>(
-      'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ?',
-    )
-    .get(name)!.restaurant_id;
-}
-
-async function menusOf(restaurantId: number | string, on = server) {
-  const res = await on.post('getAllFoodItems', { restaurant_id: String(restaurantId) });
-  return (await res.json()) as Envelope<MenuRecordReply[]>;
-}
-
-async function detail(productId: number | string) {
-  const res = await server.post('foodItemDetail', { food_item_id: String(productId) });
-  return (await res.json()) as Envelope<DishDetail>;
-}
+const menusOf = (restaurantId: number | string, on = server) =>
+  on.envelope<MenuRecordReply[]>('getAllFoodItems', { restaurant_id: String(restaurantId) });
+const detail = (productId: number | string) =>
+  server.envelope<DishDetail>('foodItemDetail', { food_item_id: String(productId) });
 
 const dishesOf = (menus: readonly MenuRecordReply[]) => menus.flatMap((m) => m.fooditems);
 const distinct = (menus: readonly MenuRecordReply[]) =>
@@ -66,7 +48,7 @@ const MONEY = /^\d+\.\d\d$/;
 
 describe('getAllFoodItems', () => {
   it('answers the long menu: menus in order, every dish as the app reads it', async () => {
-    const reply = await menusOf(idOf(server.db, LONG_MENU_RESTAURANT));
+    const reply = await menusOf(server.restaurantId(LONG_MENU_RESTAURANT));
     expect(reply.status).toBe(1);
     const names = reply.data.map((m) => m.menu_name);
     expect(names[0]).toBe('Recommended');
@@ -103,7 +85,7 @@ describe('getAllFoodItems', () => {
   });
 
   it('lists a dish in two menus as the same dish', async () => {
-    const { data } = await menusOf(idOf(server.db, LONG_MENU_RESTAURANT));
+    const { data } = await menusOf(server.restaurantId(LONG_MENU_RESTAURANT));
     const listing = (menu: string) => data.find((m) => m.menu_name === menu)!.fooditems;
     const inSeafood = listing('Seafood Roasts').find((d) => d.product_name === 'Prawn Biryani')!;
     const inBiryani = listing('Biryani & Rice').find((d) => d.product_name === 'Prawn Biryani')!;
@@ -129,7 +111,7 @@ describe('getAllFoodItems', () => {
       { option_name: 'Half', option_price: '9.00' },
     ],
   ])('prices %s for the price line', async (name, price, total, discount, kind, firstSize) => {
-    const { data } = await menusOf(idOf(server.db, LONG_MENU_RESTAURANT));
+    const { data } = await menusOf(server.restaurantId(LONG_MENU_RESTAURANT));
     const d = dishesOf(data).find((item) => item.product_name === name)!;
     expect(d).toMatchObject({
       product_price: price,
@@ -159,9 +141,9 @@ describe('getAllFoodItems', () => {
   it('serves the restaurant the single-restaurant mode looks up', async () => {
     const single = await startTestServer({ mode: 'SRSL' });
     try {
-      const lookup = (await (await single.post('getResturantList')).json()) as Envelope<{
-        list: Array<{ restaurant_id: number }>;
-      }>;
+      const lookup = await single.envelope<{ list: Array<{ restaurant_id: number }> }>(
+        'getResturantList',
+      );
       const { status, data } = await menusOf(lookup.data.list[0]!.restaurant_id, single);
       expect(status).toBe(1);
       expect(distinct(data).size).toBeGreaterThan(5);
@@ -202,7 +184,7 @@ describe('getAllFoodItems', () => {
 
 describe('foodItemDetail', () => {
   async function dishNamed(name: string): Promise<FoodItemRecord> {
-    const { data } = await menusOf(idOf(server.db, LONG_MENU_RESTAURANT));
+    const { data } = await menusOf(server.restaurantId(LONG_MENU_RESTAURANT));
     return dishesOf(data).find((d) => d.product_name === name)!;
   }
 
@@ -299,7 +281,7 @@ describe('the long menu generator', () => {
     try {
       const big = await startTestServer();
       try {
-        const reply = await menusOf(idOf(big.db, LONG_MENU_RESTAURANT), big);
+        const reply = await menusOf(big.restaurantId(LONG_MENU_RESTAURANT), big);
         expect(distinct(reply.data).size).toBe(300);
         expect(reply.data[0]!.menu_name).toBe('Recommended');
       } finally {

@@ -1,13 +1,12 @@
 /**
  * A restaurant's menu (`getAllFoodItems`: its menus in order, each with its dishes) and one dish
- * with its sizes and add-ons (`foodItemDetail`, for the customisation sheet). The tables are
- * discovery's; this module adds the long menu of one restaurant to the demo data.
+ * with its sizes and add-ons (`foodItemDetail`, for the customisation sheet). The tables and the
+ * writing of the demo menus, the long menu of one restaurant among them, are in menuStore.ts.
  */
 import { fail, type HandlerContext, ok, type ServerModule } from '../api';
-import type { Db, Migration } from '../db';
-import { LONG_MENU_DISHES, LONG_MENU_RESTAURANT, longMenu, longMenuSize } from '../seed/menus';
+import type { Db } from '../db';
 import { mediaUrl } from './discoveryQueries';
-import { menuCardWriter } from './discoveryStore';
+import { menuMigrations } from './menuStore';
 import { idField, money, restaurantOf } from './pageRequests';
 import { logged } from './requestLog';
 
@@ -173,33 +172,6 @@ function dishDetail(ctx: HandlerContext) {
     sub_items: addOns.length > 0 ? addOns : null,
   });
 }
-
-/**
- * Gives the long-menu restaurant its full card: the hand-written dishes after its kitchen ones,
- * or with `SAFFROLA_MENU_DISHES` as many as make up that count. New menus go after its own.
- */
-export function addLongMenu(db: Db, size = longMenuSize()): void {
-  const restaurant = db
-    .prepare<[string], { restaurant_id: number }>(
-      'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ? ORDER BY restaurant_id LIMIT 1',
-    )
-    .get(LONG_MENU_RESTAURANT);
-  if (restaurant === undefined) return;
-  const id = restaurant.restaurant_id;
-  const { known, lastMenu } = db
-    .prepare<[number, number], { known: number; lastMenu: number | null }>(
-      `SELECT (SELECT COUNT(*) FROM food_items WHERE restaurant_id = ?) AS known,
-              (SELECT MAX(position) FROM menus WHERE restaurant_id = ?) AS lastMenu`,
-    )
-    .get(id, id)!;
-  const wanted = size === undefined ? LONG_MENU_DISHES : size - known;
-  if (wanted <= 0) return;
-  menuCardWriter(db)(id, longMenu(wanted), (lastMenu ?? -1) + 1);
-}
-
-const menuMigrations: readonly Migration[] = [
-  { id: 'menu-001-long-menu', up: (db) => addLongMenu(db) },
-];
 
 export const menu: ServerModule = {
   name: 'menu',

@@ -1,6 +1,6 @@
 import { LONG_MENU_RESTAURANT } from '../seed/menus';
-import { startTestServer, type TestServer } from '../testing';
-import { INVALID_USER_TOKEN, issueAuthToken } from '../users';
+import { startTestServer, type TestCustomer, type TestServer } from '../testing';
+import { INVALID_USER_TOKEN } from '../users';
 import type { RestaurantRecord } from './discoveryQueries';
 import { PAGE_TEXTS } from './pageRequests';
 import {
@@ -12,49 +12,26 @@ import {
   sortableTime,
 } from './reviews';
 
-interface Envelope<T> {
-  status: number;
-  data: T;
-  error: string;
-}
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
 
-let nextCustomer = 1;
-function customer(firstName = 'Asha', lastName = 'Kumar'): { id: string; token: string } {
-  const userId = Number(
-    server.db
-      .prepare('INSERT INTO users (first_name, last_name, email, is_verified) VALUES (?, ?, ?, 1)')
-      .run(firstName, lastName, `reviewer${nextCustomer++}@example.com`).lastInsertRowid,
-  );
-  return { id: String(userId), token: issueAuthToken(server.db, userId) };
-}
-
-function idOf(name: string): string {
-  return String(
-    server.db
-      .prepare<[string], { restaurant_id: number }>(
-        'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ?',
-      )
-      .get(name)!.restaurant_id,
-  );
-}
-
-async function reviewList(fields: Record<string, string>, token?: string) {
-  const res = await server.post('reviewList', fields, token);
-  return { httpStatus: res.status, ...((await res.json()) as Envelope<ReviewsReply | null>) };
-}
+const customer = (first_name = 'Asha', last_name = 'Kumar') =>
+  server.addCustomer({ first_name, last_name });
+const idOf = (name: string) => String(server.restaurantId(name));
+const reviewList = (fields: Record<string, string>, token?: string) =>
+  server.reply<ReviewsReply | null>('reviewList', fields, token);
 
 const list = async (restaurantId: string, extra: Record<string, string> = {}) =>
   (await reviewList({ restaurant_id: restaurantId, type: 'list', ...extra })).data!;
 
 async function recordOf(name: string): Promise<RestaurantRecord> {
-  const res = await server.post('getResturantList', { search_key: name });
-  return ((await res.json()) as Envelope<{ list: RestaurantRecord[] }>).data.list[0]!;
+  const reply = await server.envelope<{ list: RestaurantRecord[] }>('getResturantList', {
+    search_key: name,
+  });
+  return reply.data.list[0]!;
 }
 
 /** The stored standing and reviews, to show that a refusal changed nothing. */
@@ -64,7 +41,7 @@ const snapshot = () =>
     server.db.prepare('SELECT * FROM reviews').all(),
   ]);
 
-function add(restaurantId: string, who: { id: string; token: string }, fields = {}) {
+function add(restaurantId: string, who: TestCustomer, fields = {}) {
   return reviewList(
     {
       restaurant_id: restaurantId,

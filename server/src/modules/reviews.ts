@@ -7,6 +7,7 @@
 import { fail, type HandlerContext, ok, type ServerModule } from '../api';
 import type { Db, Migration } from '../db';
 import { WRITTEN_REVIEWS } from '../seed/reviews';
+import { demoRestaurantsOf, type WrittenRestaurant } from './discoveryStore';
 import { actingCustomer, PAGE_TEXTS, restaurantOf } from './pageRequests';
 import { logged } from './requestLog';
 
@@ -127,6 +128,34 @@ function addReview(ctx: HandlerContext) {
   })();
 }
 
+const REVIEW_TABLE = `
+  CREATE TABLE reviews (
+    review_id INTEGER PRIMARY KEY,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
+    user_id INTEGER REFERENCES users(user_id) ON DELETE SET NULL,
+    reviewer TEXT,
+    ratingcount INTEGER NOT NULL CHECK (ratingcount BETWEEN 1 AND 5),
+    review_title TEXT NOT NULL DEFAULT '',
+    review TEXT NOT NULL DEFAULT '',
+    created_on TEXT NOT NULL,
+    created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+  );
+  CREATE INDEX reviews_restaurant ON reviews(restaurant_id, review_id);
+`;
+
+/** Writes the reviews the generator made for each demo restaurant. */
+export function writeDemoReviews(db: Db, written: readonly WrittenRestaurant[]): void {
+  const add = db.prepare<[number, string | null, number, string, string, string]>(
+    `INSERT INTO reviews (restaurant_id, reviewer, ratingcount, review_title, review, created_on)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const { id, restaurant } of written) {
+    for (const review of restaurant.reviews) {
+      add.run(id, review.reviewer, review.stars, review.title, review.text, review.createdOn);
+    }
+  }
+}
+
 function insertWrittenReviews(db: Db): void {
   const find = db.prepare<[string], { restaurant_id: number }>(
     'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ? ORDER BY restaurant_id LIMIT 1',
@@ -153,6 +182,12 @@ function insertWrittenReviews(db: Db): void {
 }
 
 const reviewMigrations: readonly Migration[] = [
+  { id: 'reviews-000-table', partOf: 'discovery-001-tables', up: (db) => db.exec(REVIEW_TABLE) },
+  {
+    id: 'reviews-000-demo',
+    partOf: 'discovery-002-demo',
+    up: (db) => writeDemoReviews(db, demoRestaurantsOf(db)),
+  },
   {
     // Demo reviews were stamped with the moment they were written; their own dates order them.
     id: 'reviews-001-order',

@@ -1,9 +1,44 @@
 /**
- * Coupons beyond the ones each restaurant is written with (`restaurants.ts`): codes that every
- * restaurant accepts, and codes whose validity has ended, which are kept on record but no longer
- * offered. None of the codes for every restaurant is live, so some restaurants offer no coupon.
+ * Coupons (table `coupons`): the shape and short forms the hand-written restaurants give their
+ * own codes in (`restaurants.ts`), then the coupons beyond those: codes that every restaurant
+ * accepts, and codes whose validity has ended, which are kept on record but no longer offered.
+ * None of the codes for every restaurant is live, so some restaurants offer no coupon.
  */
-import type { CouponSeed } from './restaurants';
+
+export interface CouponSeed {
+  code: string;
+  /** "flat" for an amount off, "percentage" for a share off. */
+  type: 'flat' | 'percentage';
+  value: number;
+  /** Smallest order the code is accepted for. */
+  minOrder: number;
+  /** For a percentage: the largest amount taken off; 0 means no cap. */
+  maxDiscount: number;
+}
+
+/** A share off orders of at least `minOrder`, at most `maxDiscount` (0: no cap). */
+export const pct = (
+  code: string,
+  value: number,
+  minOrder: number,
+  maxDiscount: number,
+): CouponSeed => ({
+  code,
+  type: 'percentage',
+  value,
+  minOrder,
+  maxDiscount,
+});
+/** An amount off orders of at least `minOrder`. */
+export const flat = (code: string, value: number, minOrder: number): CouponSeed => ({
+  code,
+  type: 'flat',
+  value,
+  minOrder,
+  maxDiscount: 0,
+});
+
+export const WELCOME = pct('WELCOME50', 50, 10, 5);
 
 export interface CouponRecordSeed extends CouponSeed {
   /** The restaurant's name, or null for a code that every restaurant accepts. */

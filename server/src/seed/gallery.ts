@@ -3,7 +3,7 @@
  * shots, its dish pictures, its menu card when it has one): a restaurant with a full gallery, one
  * without a single picture yet, and one whose dishes have not been photographed.
  */
-import type { AmbiancePicture, Picture } from './restaurants';
+import type { AmbiancePicture, Picture } from './pictures';
 
 export type GalleryKind = 'restaurant' | 'food' | 'menu';
 

@@ -3,21 +3,12 @@
  * prices, discounts, reviews, gallery) and makes up further restaurants for benchmarks. All
  * chance comes from one seeded generator, so the same inputs always give the same data.
  */
-import {
-  AMBIANCE_SCENES,
-  type AmbiancePicture,
-  type CouponSeed,
-  type DishSeed,
-  type Kitchen,
-  KITCHENS,
-  LOCALITIES,
-  type Picture,
-  RESTAURANTS,
-  type RestaurantSeed,
-  REVIEW_TEXTS,
-  REVIEWERS,
-  WELCOME,
-} from './restaurants';
+import { LOCALITIES } from './city';
+import { type CouponSeed, WELCOME } from './coupons';
+import { type DishSeed, type Kitchen, KITCHENS } from './kitchens';
+import { AMBIANCE_SCENES, type AmbiancePicture, type Picture } from './pictures';
+import { RESTAURANTS, type RestaurantSeed } from './restaurants';
+import { REVIEW_TEXTS, REVIEWERS } from './reviewTexts';
 
 /** The fixed seed of the demo database. */
 export const DEMO_SEED = 20250601;

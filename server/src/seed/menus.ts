@@ -10,7 +10,7 @@
  */
 import { countSetting } from './countSetting';
 import { dishPicturePath, type DishRecord, type MenuRecord } from './generate';
-import { dish as seedDish, type DishExtras, type DishSeed, N, V } from './restaurants';
+import { dish as seedDish, type DishExtras, type DishSeed, N, V } from './kitchens';
 
 /** The restaurant that gets the long menu (looked up by name; missing in small databases). */
 export const LONG_MENU_RESTAURANT = 'Chettinad Spice Route';
