@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isJsonObject } from '@/api/APIManager';
+import { isJsonObject } from '@/api/cleanReply';
 import { type Cuisine, getHomeList, type HomeList, type Offer } from '@/api/restaurants';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
