@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { type RequestOutcome, settle } from '@/api/outcome';
 import type { Restaurant } from '@/api/records';
-import { getResturantList, type RestaurantList } from '@/api/restaurantSearch';
+import { getResturantList, type RestaurantList } from '@/api/restaurants';
 import type { FormFields } from '@/api/types';
 import type { AlertViewHandle } from '@/components/AlertView';
 import { showFailure } from '@/components/useApiRequest';

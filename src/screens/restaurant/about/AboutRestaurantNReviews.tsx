@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { couponList } from '@/api/coupons';
 import type { Coupon, Restaurant } from '@/api/records';
-import { couponList } from '@/api/restaurantPage';
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
 import { useApiRequest } from '@/components/useApiRequest';

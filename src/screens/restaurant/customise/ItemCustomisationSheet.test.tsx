@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { type DishAddOn, type FoodItemDetail, foodItemDetail } from '@/api/customisation';
+import { type DishAddOn, type FoodItemDetail, foodItemDetail } from '@/api/menu';
 import type { FoodItem } from '@/api/records';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import { login, type RootState, setCart } from '@/store/AppStore';
@@ -17,7 +17,7 @@ import { ItemCustomisationSheet } from './ItemCustomisationSheet';
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 // The native driver moves views outside the rendered tree; the JS driver runs the same timing in it.
 jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/api/customisation', () => ({ foodItemDetail: jest.fn() }));
+jest.mock('@/api/menu', () => ({ foodItemDetail: jest.fn() }));
 
 const mockDetail = jest.mocked(foodItemDetail);
 

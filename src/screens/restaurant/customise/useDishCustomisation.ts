@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { foodItemDetail } from '@/api/customisation';
+import { foodItemDetail } from '@/api/menu';
 import { useApiRequest } from '@/components/useApiRequest';
 import { saveCartDishCount } from '@/lib/cart/restaurantContext';
 import type { RootState } from '@/store/AppStore';
