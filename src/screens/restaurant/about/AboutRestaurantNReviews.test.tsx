@@ -7,7 +7,7 @@ import { couponList } from '@/api/coupons';
 import type { Coupon, Restaurant } from '@/api/records';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import { findHosts, styleValue } from '@/components/controls/controlTesting';
-import { openMapApp } from '@/platform/maps';
+import { openMapApp } from '@/platform/maps/mapApp';
 import { deferred, makeCoupon, makeRestaurant } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { COLORS } from '@/theme/colors';
@@ -19,7 +19,7 @@ import {
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 jest.mock('@/api/coupons', () => ({ couponList: jest.fn() }));
-jest.mock('@/platform/maps', () => ({ openMapApp: jest.fn(async () => undefined) }));
+jest.mock('@/platform/maps/mapApp', () => ({ openMapApp: jest.fn(async () => undefined) }));
 
 const mockCouponList = jest.mocked(couponList);
 const GENERIC = 'Something went wrong please try again after some time';

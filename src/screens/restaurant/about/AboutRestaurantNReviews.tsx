@@ -6,7 +6,7 @@ import type { Coupon, Restaurant } from '@/api/records';
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
 import { useApiRequest } from '@/components/useApiRequest';
-import { openMapApp } from '@/platform/maps';
+import { openMapApp } from '@/platform/maps/mapApp';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
