@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 
 import { log } from '@/lib/log';
 
-import { holdsFineLocation, permissionAnswer, readAuthorization } from './permissionAnswer';
+import { checkFineLocation, readAuthorization, requestFineLocation } from './permissionAnswer';
 import { withTimeout } from './positionTimeout';
 import type { Coordinates, LocationService, PositionOptions } from './types';
 
@@ -30,22 +30,8 @@ export const location: LocationService = {
 
   permissionFlow: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
 
-  async checkFineLocationPermission() {
-    try {
-      return holdsFineLocation(await Location.getForegroundPermissionsAsync());
-    } catch {
-      return false;
-    }
-  },
-
-  async requestFineLocationPermission() {
-    try {
-      return permissionAnswer(await Location.requestForegroundPermissionsAsync());
-    } catch {
-      // No activity to show the prompt from, or no permissions module: nobody was asked.
-      return 'unavailable';
-    }
-  },
+  checkFineLocationPermission: checkFineLocation,
+  requestFineLocationPermission: requestFineLocation,
 
   // expo-location calls the always authorisation "background" and when-in-use "foreground".
   checkAlwaysAuthorization: () => readAuthorization(Location.getBackgroundPermissionsAsync),
