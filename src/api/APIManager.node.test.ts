@@ -1,35 +1,17 @@
-import { closedPort, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+import {
+  closedPort,
+  loadOnFirstUse,
+  setUpLoopbackServer,
+  testSettings,
+  testStored,
+} from './testing/loopbackServer';
 import { failureReplyError, RequestFailure } from './types';
 
-const mockSettings = { baseUrl: '', appToken: 'app-token-7f3a', requestTimeoutMs: 5000 };
-const mockStored: { token?: string; url?: string } = {};
+jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
-jest.mock('../config', () => ({ config: mockSettings }));
-jest.mock('../store/DeviceStore', () => ({
-  getAuthToken: async () => mockStored.token,
-  getAppUrl: async () => mockStored.url,
-}));
-
-type Module = typeof import('./APIManager');
-let APIManager: Module['APIManager'];
-let ApiRouter: Module['ApiRouter'];
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  mockSettings.baseUrl = `${server.origin}/default/`;
-  // Loaded only now, so that the default API address is formed from the server's port.
-  ({ APIManager, ApiRouter } = require('./APIManager') as Module);
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  mockStored.token = undefined;
-  mockStored.url = undefined;
-  mockSettings.requestTimeoutMs = 5000;
-});
+const server = setUpLoopbackServer({ basePath: '/default/' });
+const api = loadOnFirstUse(() => require('./APIManager') as typeof import('./APIManager'));
 
 async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
   const outcome = await promise.then(
@@ -58,13 +40,13 @@ describe('address', () => {
       '/bareapi/getHomeList/',
     ],
   ])('with %s', async (_, storedUrl, path) => {
-    mockStored.url = storedUrl();
-    await APIManager({ endPoint: 'getHomeList', formdata: [['a', '1']] });
+    testStored.url = storedUrl();
+    await api.APIManager({ endPoint: 'getHomeList', formdata: [['a', '1']] });
     expect(server.only()).toMatchObject({ method: 'POST', path });
   });
 
   it('defaults to the build base URL followed by api/', () => {
-    expect(ApiRouter.BASE_URL).toBe(`${server.origin}/default/api/`);
+    expect(api.ApiRouter.BASE_URL).toBe(`${server.origin}/default/api/`);
   });
 });
 
@@ -74,8 +56,8 @@ describe('headers and form', () => {
     ['a guest', undefined, undefined],
     ['an empty stored token', '', undefined],
   ])('for %s', async (_, token, sent) => {
-    mockStored.token = token;
-    await APIManager({ endPoint: 'doLogin', formdata: [['email', 'a@b.c']] });
+    testStored.token = token;
+    await api.APIManager({ endPoint: 'doLogin', formdata: [['email', 'a@b.c']] });
     const { headers } = server.only();
     expect(headers['x-platekit-access-token']).toBe('app-token-7f3a');
     expect(headers['access-token']).toBe(sent);
@@ -91,7 +73,7 @@ describe('headers and form', () => {
       ['alpha', 'Café Mönch € 🍕'],
       ['type', 'again'],
     ] as const;
-    await APIManager({ endPoint: 'reviewList', formdata });
+    await api.APIManager({ endPoint: 'reviewList', formdata });
     expect(server.only().fields).toEqual([
       ['user_id', '42'],
       ['type', 'list'],
@@ -102,7 +84,7 @@ describe('headers and form', () => {
   });
 
   it('sends an empty body when there are no fields', async () => {
-    await APIManager({ endPoint: 'couponList' });
+    await api.APIManager({ endPoint: 'couponList' });
     const request = server.only();
     expect(request.method).toBe('POST');
     expect(request.body).toHaveLength(0);
@@ -144,7 +126,7 @@ describe('2xx replies', () => {
     ],
   ])('%s', async (_, body, expected) => {
     server.reply('/default/api/getHomeList/', { body });
-    await expect(APIManager({ endPoint: 'getHomeList' })).resolves.toEqual(expected);
+    await expect(api.APIManager({ endPoint: 'getHomeList' })).resolves.toEqual(expected);
   });
 
   it.each([
@@ -154,7 +136,7 @@ describe('2xx replies', () => {
     ['an empty body', ''],
   ])('%s rejects without reply text', async (_, body) => {
     server.reply('/default/api/getHomeList/', { body, contentType: 'text/html' });
-    const failure = await failureOf(APIManager({ endPoint: 'getHomeList' }));
+    const failure = await failureOf(api.APIManager({ endPoint: 'getHomeList' }));
     expectNoReplyText(failure, 'unreadable');
   });
 });
@@ -169,7 +151,7 @@ describe('non-2xx replies', () => {
     [404, '', undefined],
   ])('HTTP %i rejects with the status and the raw body', async (status, body, error) => {
     server.reply('/default/api/orderList/', { status, body });
-    const failure = await failureOf(APIManager({ endPoint: 'orderList' }));
+    const failure = await failureOf(api.APIManager({ endPoint: 'orderList' }));
     expect(failure).toMatchObject({ reason: 'status', statusCode: status, replyText: body });
     expect(failureReplyError(failure)).toBe(error);
   });
@@ -177,8 +159,8 @@ describe('non-2xx replies', () => {
 
 describe('no reply', () => {
   it('rejects without reply text when the connection is refused', async () => {
-    mockStored.url = `http://127.0.0.1:${await closedPort()}/`;
-    const failure = await failureOf(APIManager({ endPoint: 'getHomeList' }));
+    testStored.url = `http://127.0.0.1:${await closedPort()}/`;
+    const failure = await failureOf(api.APIManager({ endPoint: 'getHomeList' }));
     expectNoReplyText(failure, 'network');
   });
 
@@ -186,10 +168,10 @@ describe('no reply', () => {
     ['never answers', 'silent'],
     ['sends its headers and then nothing', 'stall'],
   ] as const)('times out when the server %s', async (_, hang) => {
-    mockSettings.requestTimeoutMs = 200;
+    testSettings.requestTimeoutMs = 200;
     server.reply('/default/api/getAllFoodItems/', { hang });
     const started = Date.now();
-    const failure = await failureOf(APIManager({ endPoint: 'getAllFoodItems' }));
+    const failure = await failureOf(api.APIManager({ endPoint: 'getAllFoodItems' }));
     expectNoReplyText(failure, 'timeout');
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect(Date.now() - started).toBeLessThan(3000);

@@ -1,8 +1,7 @@
 import { config } from '../config';
-import { log } from '../lib/log';
 import { getAppUrl, getAuthToken } from '../store/DeviceStore';
-import { parseCleanJson } from './cleanReply';
-import { type ApiRequest, type ApiResponse, type FormFields, RequestFailure } from './types';
+import { fetchText, readJsonObject } from './http';
+import type { ApiRequest, ApiResponse, FormFields } from './types';
 
 export const ApiRouter = {
   /** The API address used while no deployment URL is stored. */
@@ -13,43 +12,6 @@ export function toFormData(fields: FormFields): FormData {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, String(value));
   return form;
-}
-
-/** A reply's status code and its whole body as text. */
-export interface TextReply {
-  status: number;
-  text: string;
-}
-
-/**
- * Sends a request and reads the whole reply body as text within `config.requestTimeoutMs`.
- * A request that never answers would otherwise leave a busy overlay up for ever; on expiry it
- * fails the same way as a request that got no reply.
- */
-export async function fetchText(url: string, init: RequestInit, what: string): Promise<TextReply> {
-  const controller = new AbortController();
-  let hasTimedOut = false;
-  const timer = setTimeout(() => {
-    hasTimedOut = true;
-    controller.abort();
-  }, config.requestTimeoutMs);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const text = await response.text();
-    return { status: response.status, text };
-  } catch (error) {
-    const failure = hasTimedOut
-      ? new RequestFailure('timeout', `${what}: no reply within ${config.requestTimeoutMs} ms`)
-      : new RequestFailure('network', `${what}: no reply`, { cause: error });
-    log.warn('request failed', what, failure.reason);
-    throw failure;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export function isSuccessCode(status: number): boolean {
-  return status >= 200 && status <= 299;
 }
 
 /**
@@ -85,29 +47,5 @@ export async function APIManager<T = unknown>(request: ApiRequest): Promise<ApiR
     endPoint,
   );
 
-  if (!isSuccessCode(reply.status)) {
-    log.warn('request failed', endPoint, reply.status);
-    throw new RequestFailure('status', `${endPoint}: HTTP ${reply.status}`, {
-      statusCode: reply.status,
-      replyText: reply.text,
-    });
-  }
-
-  let parsed: unknown;
-  try {
-    parsed = parseCleanJson(reply.text);
-  } catch (error) {
-    log.warn('request failed', endPoint, reply.status, 'reply is not JSON');
-    throw new RequestFailure('unreadable', `${endPoint}: reply is not JSON`, { cause: error });
-  }
-  // Every caller reads `status` from the reply; a bare `null`, number or list would crash it.
-  if (!isJsonObject(parsed)) {
-    log.warn('request failed', endPoint, reply.status, 'reply is not an object');
-    throw new RequestFailure('unreadable', `${endPoint}: reply is not a JSON object`);
-  }
-  return parsed as unknown as ApiResponse<T>;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return readJsonObject(reply, endPoint) as unknown as ApiResponse<T>;
 }

@@ -1,33 +1,20 @@
-import { closedPort, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+import {
+  closedPort,
+  loadOnFirstUse,
+  setUpLoopbackServer,
+  testSettings,
+  testStored,
+} from './testing/loopbackServer';
 import { RequestFailure } from './types';
 
-const mockSettings = { baseUrl: '', appToken: 'app-token-7f3a', requestTimeoutMs: 5000 };
-const mockStored: { token?: string; url?: string } = {};
+jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
-jest.mock('../config', () => ({ config: mockSettings }));
-jest.mock('../store/DeviceStore', () => ({
-  getAuthToken: async () => mockStored.token,
-  getAppUrl: async () => mockStored.url,
-}));
-
-type Module = typeof import('./app');
-let getOperationMode: Module['getOperationMode'];
-let getCurrency: Module['getCurrency'];
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  mockSettings.baseUrl = `${server.origin}/default/`;
-  ({ getOperationMode, getCurrency } = require('./app') as Module);
-});
-
-afterAll(() => server.close());
+const server = setUpLoopbackServer({ basePath: '/default/' });
+const app = loadOnFirstUse(() => require('./app') as typeof import('./app'));
 
 beforeEach(() => {
-  server.reset();
-  mockStored.token = 'user-token-91c';
-  mockStored.url = undefined;
-  mockSettings.requestTimeoutMs = 5000;
+  testStored.token = 'user-token-91c';
 });
 
 describe('getOperationMode', () => {
@@ -35,7 +22,7 @@ describe('getOperationMode', () => {
     server.reply('/default/api/getoperationmode/', {
       body: `{"status":1,"data":{"mode":"SRSL","url":"${server.origin}/dep/"}}`,
     });
-    await expect(getOperationMode()).resolves.toEqual({
+    await expect(app.getOperationMode()).resolves.toEqual({
       status: 1,
       data: { mode: 'SRSL', url: `${server.origin}/dep/` },
     });
@@ -46,8 +33,8 @@ describe('getOperationMode', () => {
   });
 
   it('goes to the stored URL once there is one', async () => {
-    mockStored.url = `${server.origin}/dep/`;
-    await getOperationMode();
+    testStored.url = `${server.origin}/dep/`;
+    await app.getOperationMode();
     expect(server.only().path).toBe('/dep/api/getoperationmode/');
   });
 });
@@ -57,7 +44,7 @@ describe('getCurrency', () => {
 
   it('is a plain GET to the URL followed by api/getcurrency, without the access headers', async () => {
     server.reply(path, { body: '{"data":{"currency_code":"EUR"}}' });
-    await expect(getCurrency(`${server.origin}/dep/`)).resolves.toBe('EUR');
+    await expect(app.getCurrency(`${server.origin}/dep/`)).resolves.toBe('EUR');
     const request = server.only();
     expect(request).toMatchObject({ method: 'GET', path });
     expect(request.headers['x-platekit-access-token']).toBeUndefined();
@@ -71,7 +58,7 @@ describe('getCurrency', () => {
     ['a currency_code that is no text', '{"data":{"currency_code":978}}', undefined],
   ])('%s yields %p', async (_, body, code) => {
     server.reply(path, { body });
-    await expect(getCurrency(`${server.origin}/dep/`)).resolves.toBe(code);
+    await expect(app.getCurrency(`${server.origin}/dep/`)).resolves.toBe(code);
   });
 
   it.each<[string, () => Promise<string>, RequestFailure['reason']]>([
@@ -81,8 +68,10 @@ describe('getCurrency', () => {
     ['a refused connection', async () => `http://127.0.0.1:${await closedPort()}/`, 'network'],
     ['a server that never answers', () => serveSilence(), 'timeout'],
   ])('rejects on %s', async (_, deployment, reason) => {
-    mockSettings.requestTimeoutMs = 200;
-    const failure: unknown = await getCurrency(await deployment()).catch((error: unknown) => error);
+    testSettings.requestTimeoutMs = 200;
+    const failure: unknown = await app
+      .getCurrency(await deployment())
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).reason).toBe(reason);
   });

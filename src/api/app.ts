@@ -1,6 +1,7 @@
-import { APIManager, fetchText, isJsonObject, isSuccessCode } from './APIManager';
-import { parseCleanJson } from './cleanReply';
+import { APIManager } from './APIManager';
+import { isJsonObject } from './cleanReply';
 import { CURRENCY_PATH, Endpoints } from './endpoints';
+import { fetchText, readJsonObject } from './http';
 import { type ApiResponse, RequestFailure } from './types';
 
 /** The `data` of the `getoperationmode` reply. */
@@ -22,19 +23,7 @@ export function getOperationMode(): Promise<ApiResponse<OperationModeReply>> {
  */
 export async function getCurrency(url: string): Promise<string | undefined> {
   const reply = await fetchText(`${url}${CURRENCY_PATH}`, { method: 'GET' }, CURRENCY_PATH);
-  if (!isSuccessCode(reply.status)) {
-    throw new RequestFailure('status', `${CURRENCY_PATH}: HTTP ${reply.status}`, {
-      statusCode: reply.status,
-      replyText: reply.text,
-    });
-  }
-  let parsed: unknown;
-  try {
-    parsed = parseCleanJson(reply.text);
-  } catch (error) {
-    throw new RequestFailure('unreadable', `${CURRENCY_PATH}: reply is not JSON`, { cause: error });
-  }
-  const data = isJsonObject(parsed) ? parsed.data : undefined;
+  const { data } = readJsonObject(reply, CURRENCY_PATH);
   if (!isJsonObject(data)) {
     throw new RequestFailure('unreadable', `${CURRENCY_PATH}: reply has no data`);
   }

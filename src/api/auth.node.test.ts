@@ -1,31 +1,10 @@
-import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+import { loadOnFirstUse, setUpLoopbackServer, testStored } from './testing/loopbackServer';
 
-const mockSettings = { baseUrl: '', appToken: 'app-token-7f3a', requestTimeoutMs: 5000 };
-const mockStored: { deviceId?: string } = {};
+jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
-jest.mock('../config', () => ({ config: mockSettings }));
-jest.mock('../store/DeviceStore', () => ({
-  getAuthToken: async () => undefined,
-  getAppUrl: async () => undefined,
-  getDeviceID: async () => mockStored.deviceId,
-}));
-
-type Module = typeof import('./auth');
-let auth: Module;
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  mockSettings.baseUrl = `${server.origin}/`;
-  auth = require('./auth') as Module;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  mockStored.deviceId = undefined;
-});
+const server = setUpLoopbackServer();
+const auth = loadOnFirstUse(() => require('./auth') as typeof import('./auth'));
 
 describe('identity requests', () => {
   it.each<[string, () => Promise<unknown>, [string, string][]]>([
@@ -79,7 +58,7 @@ describe('identity requests', () => {
   });
 
   it('sends a stored device identifier with the sign-in', async () => {
-    mockStored.deviceId = 'device-5b2';
+    testStored.deviceId = 'device-5b2';
     await auth.doLogin('a@b.co', 'pw');
     expect(server.only().fields).toEqual([
       ['email', 'a@b.co'],

@@ -23,3 +23,8 @@ export function cleanReply(text: string): string {
 export function parseCleanJson(text: string): unknown {
   return JSON.parse(cleanReply(text));
 }
+
+/** A JSON object: not null, not a list, not a bare value. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

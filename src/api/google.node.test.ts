@@ -1,39 +1,27 @@
-import { startTestServer, type TestServer } from '../../server/src/testing';
-import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+import {
+  loadOnFirstUse,
+  type LoopbackServer,
+  setUpDemoBackend,
+  setUpLoopbackServer,
+  testSettings,
+} from './testing/loopbackServer';
 import { RequestFailure } from './types';
 
-const mockSettings = {
-  googleMapsBaseUrl: '',
-  googleApiKey: 'AIzaSyTestKeyForTheGeocodingRequest0001',
-  requestTimeoutMs: 5000,
-};
+jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
-jest.mock('../config', () => ({ config: mockSettings }));
-jest.mock('../store/DeviceStore', () => ({
-  getAuthToken: async () => undefined,
-  getAppUrl: async () => undefined,
-}));
-
-type Module = typeof import('./google');
-let google: Module;
-let backend: TestServer;
-let loopback: LoopbackServer;
-
-beforeAll(async () => {
-  [backend, loopback] = await Promise.all([startTestServer(), startLoopbackServer()]);
-  google = require('./google') as Module;
-});
-
-afterAll(() => Promise.all([backend.close(), loopback.close()]));
+const API_KEY = 'AIzaSyTestKeyForTheGeocodingRequest0001';
+const backend = setUpDemoBackend();
+const loopback = setUpLoopbackServer();
+const google = loadOnFirstUse(() => require('./google') as typeof import('./google'));
 
 beforeEach(() => {
-  mockSettings.requestTimeoutMs = 5000;
-  loopback.reset();
+  testSettings.googleApiKey = API_KEY;
 });
 
 describe('getPlaceFromLatLong against the demo backend', () => {
   beforeEach(() => {
-    mockSettings.googleMapsBaseUrl = backend.url;
+    testSettings.googleMapsBaseUrl = backend.url;
   });
 
   it('names the street address at a position in the city first', async () => {
@@ -53,23 +41,18 @@ describe('getPlaceFromLatLong against the demo backend', () => {
   });
 
   it('completes with a refusal as Google sends it: a reply without places', async () => {
-    mockSettings.googleApiKey = '';
-    try {
-      const reply = await google.getPlaceFromLatLong(12.9719, 77.6412);
-      expect(reply.status).toBe('REQUEST_DENIED');
-      expect(google.firstFormattedAddress(reply)).toBeUndefined();
-    } finally {
-      mockSettings.googleApiKey = 'AIzaSyTestKeyForTheGeocodingRequest0001';
-    }
+    testSettings.googleApiKey = '';
+    const reply = await google.getPlaceFromLatLong(12.9719, 77.6412);
+    expect(reply.status).toBe('REQUEST_DENIED');
+    expect(google.firstFormattedAddress(reply)).toBeUndefined();
   });
 });
 
 describe('getPlaceFromLatLong as it travels', () => {
-  const PATH =
-    '/maps/api/geocode/json?address=12.9719%2C77.6412&key=AIzaSyTestKeyForTheGeocodingRequest0001';
+  const PATH = `/maps/api/geocode/json?address=12.9719%2C77.6412&key=${API_KEY}`;
 
   beforeEach(() => {
-    mockSettings.googleMapsBaseUrl = `${loopback.origin}/`;
+    testSettings.googleMapsBaseUrl = `${loopback.origin}/`;
   });
 
   it('is a plain GET of the geocoding path with the position and the key, no body', async () => {
@@ -104,7 +87,7 @@ describe('getPlaceFromLatLong as it travels', () => {
   });
 
   it('gives up after the request time-out when no reply comes', async () => {
-    mockSettings.requestTimeoutMs = 200;
+    testSettings.requestTimeoutMs = 200;
     loopback.reply(PATH, { hang: 'silent' });
 
     await expect(google.getPlaceFromLatLong(12.9719, 77.6412)).rejects.toMatchObject({

@@ -1,7 +1,6 @@
 import { config } from '../config';
-import { log } from '../lib/log';
-import { fetchText, isJsonObject, isSuccessCode } from './APIManager';
-import { RequestFailure } from './types';
+import { isJsonObject } from './cleanReply';
+import { fetchText, readJsonObject } from './http';
 
 /** One entry of a reverse-geocoding reply; the app reads only its address text. */
 export interface GeocodeResult {
@@ -41,23 +40,8 @@ export async function getPlaceFromLatLong(
     WHAT,
   );
 
-  if (!isSuccessCode(reply.status)) {
-    log.warn('request failed', WHAT, reply.status);
-    throw new RequestFailure('status', `${WHAT}: HTTP ${reply.status}`, {
-      statusCode: reply.status,
-      replyText: reply.text,
-    });
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(reply.text);
-  } catch (error) {
-    throw new RequestFailure('unreadable', `${WHAT}: reply is not JSON`, { cause: error });
-  }
-  if (!isJsonObject(parsed)) {
-    throw new RequestFailure('unreadable', `${WHAT}: reply is not a JSON object`);
-  }
-  return parsed as GeocodeReply;
+  // Google's replies are well-formed JSON: they are read as sent, without our backend's cleaning.
+  return readJsonObject(reply, WHAT, JSON.parse) as GeocodeReply;
 }
 
 /** The address text of the reply's first result, or undefined when there is none. */

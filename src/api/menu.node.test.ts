@@ -1,75 +1,35 @@
-import { startTestServer, type TestServer } from '../../server/src/testing';
-import { issueAuthToken } from '../../server/src/users';
 import type { FoodItem } from './records';
-import { RequestFailure } from './types';
+import { loadOnFirstUse, setUpDemoBackend } from './testing/loopbackServer';
 
-const mockSettings = { baseUrl: '', appToken: '', requestTimeoutMs: 5000 };
-const mockStored: { token?: string } = {};
+jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
-jest.mock('../config', () => ({ config: mockSettings }));
-jest.mock('../store/DeviceStore', () => ({
-  getAuthToken: async () => mockStored.token,
-  getAppUrl: async () => undefined,
-}));
-
-type Module = typeof import('./menu');
-let menu: Module;
-let server: TestServer;
+const server = setUpDemoBackend();
+const menu = loadOnFirstUse(() => require('./menu') as typeof import('./menu'));
+/** The dishes of the first restaurants' menus, as the restaurant page receives them. */
+let demoDishes: FoodItem[];
 
 beforeAll(async () => {
-  server = await startTestServer();
-  mockSettings.baseUrl = server.url;
-  mockSettings.appToken = server.appToken;
-  menu = require('./menu') as Module;
+  demoDishes = [];
+  for (const restaurantId of ['1', '2', '3']) {
+    const reply = await server.post('getAllFoodItems', { restaurant_id: restaurantId });
+    const body = (await reply.json()) as { data: Array<{ fooditems: FoodItem[] }> };
+    demoDishes.push(...body.data.flatMap((entry) => entry.fooditems));
+  }
 });
 
-afterAll(() => server.close());
-
-beforeEach(() => {
-  mockStored.token = undefined;
-});
-
-/** The fields of the newest request to `endpoint`, in the order the backend read them. */
-async function lastFields(endpoint: string): Promise<[string, string][]> {
-  const reply = await fetch(`${server.url}dev/requests?endpoint=${endpoint}&limit=1`);
-  const body = (await reply.json()) as { data: Array<{ fields: Record<string, string> }> };
-  const [entry] = body.data;
-  if (entry === undefined) throw new Error(`no ${endpoint} request was received`);
-  return Object.entries(entry.fields);
+function dishWhere(test: (dish: FoodItem) => boolean): FoodItem {
+  const dish = demoDishes.find(test);
+  if (dish === undefined) throw new Error('the demo menus hold no such dish');
+  return dish;
 }
-
-function restaurantIdOf(name: string): number {
-  return server.db
-    .prepare<[string], { restaurant_id: number }>(
-      'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ? ORDER BY restaurant_id',
-    )
-    .get(name)!.restaurant_id;
-}
-
-/** A verified customer with a live token, as a sign-in leaves them. */
-function signedInCustomer(): { userId: string; token: string } {
-  const userId = Number(
-    server.db
-      .prepare('INSERT INTO users (first_name, email, is_verified) VALUES (?, ?, 1)')
-      .run('Meera', `meera${Date.now()}@example.com`).lastInsertRowid,
-  );
-  return { userId: String(userId), token: issueAuthToken(server.db, userId) };
-}
-
-const favouritesOf = (userId: string) =>
-  server.db
-    .prepare<[string], { restaurant_id: number }>(
-      'SELECT restaurant_id FROM favourites WHERE user_id = ?',
-    )
-    .all(userId)
-    .map((row) => row.restaurant_id);
 
 describe('getAllFoodItems', () => {
   it('sends the restaurant id and gets its menus with dishes as the rows read them', async () => {
-    const id = restaurantIdOf('Chettinad Spice Route');
+    const id = server.restaurantId('Chettinad Spice Route');
     const reply = await menu.getAllFoodItems(id);
 
-    expect(await lastFields('getAllFoodItems')).toEqual([['restaurant_id', String(id)]]);
+    expect(await server.lastFields('getAllFoodItems')).toEqual([['restaurant_id', String(id)]]);
     expect(reply.status).toBe(1);
     const menus = reply.data ?? [];
     expect(menus.length).toBeGreaterThan(3);
@@ -113,48 +73,65 @@ describe('getAllFoodItems', () => {
   });
 });
 
-describe('changeFavourite', () => {
-  it('sends type, user id and restaurant id in that order, and marks then unmarks', async () => {
-    const { userId, token } = signedInCustomer();
-    mockStored.token = token;
-    const id = restaurantIdOf('Chettinad Spice Route');
+describe('foodItemDetail', () => {
+  it('sends the dish id as its one field and gets the sizes the menu announced', async () => {
+    const sized = dishWhere((dish) => dish.haveCustomizationSize === 1);
+    const reply = await menu.foodItemDetail(sized.product_id);
 
-    const added = await menu.changeFavourite({ type: 'add', user_id: userId, restaurant_id: id });
-    expect(added.status).toBe(1);
-    expect(await lastFields('favoritelist')).toEqual([
-      ['type', 'add'],
-      ['user_id', userId],
-      ['restaurant_id', String(id)],
+    expect(await server.lastFields('foodItemDetail')).toEqual([
+      ['food_item_id', String(sized.product_id)],
     ]);
-    expect(favouritesOf(userId)).toEqual([id]);
-
-    const removed = await menu.changeFavourite({
-      type: 'delete',
-      user_id: userId,
-      restaurant_id: id,
-    });
-    expect(removed.status).toBe(1);
-    expect(favouritesOf(userId)).toEqual([]);
+    expect(reply.status).toBe(1);
+    const options = reply.data?.options ?? [];
+    expect(options.length).toBeGreaterThan(0);
+    for (const option of options) {
+      expect(option).toEqual({
+        option_name: expect.any(String),
+        option_price: expect.anything(),
+      });
+      expect(Number(option.option_price)).not.toBeNaN();
+    }
+    // The sheet selects the first size: it must be the one the menu row priced the dish by.
+    expect(options.map((option) => option.option_name)).toEqual(
+      (sized.child_product_options ?? []).map((option) => option.option_name),
+    );
   });
 
-  it('fails with the token reply when the customer is not signed in', async () => {
-    const request = menu.changeFavourite({ type: 'add', user_id: '1', restaurant_id: 1 });
-    await expect(request).rejects.toBeInstanceOf(RequestFailure);
-    const failure = (await request.catch((error: unknown) => error)) as RequestFailure;
-    expect(failure.statusCode).toBe(401);
-    expect(JSON.parse(failure.replyText ?? '{}')).toMatchObject({
-      error: 'Invalid User Auth Token',
-    });
+  it('gives every add-on its own id, label, price and discount', async () => {
+    const withAddOns = dishWhere((dish) => dish.haveCustomizationAddOn === 1);
+    const reply = await menu.foodItemDetail(withAddOns.product_id);
+
+    expect(reply.status).toBe(1);
+    const addOns = reply.data?.sub_items ?? [];
+    expect(addOns.length).toBeGreaterThan(0);
+    for (const addOn of addOns) {
+      expect(addOn).toEqual({
+        food_item_id: expect.anything(),
+        product_name: expect.any(String),
+        actual_price: expect.anything(),
+        discount: expect.anything(),
+      });
+      // The identity writes add-on ids as numbers.
+      expect(Number.isFinite(Number(addOn.food_item_id))).toBe(true);
+      expect(Number(addOn.actual_price)).not.toBeNaN();
+      expect(Number(addOn.discount)).not.toBeNaN();
+    }
+    const ids = addOns.map((addOn) => String(addOn.food_item_id));
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('refuses a user id that is not the signed-in customer’s', async () => {
-    const { token } = signedInCustomer();
-    mockStored.token = token;
-    const reply = await menu.changeFavourite({
-      type: 'add',
-      user_id: '987654',
-      restaurant_id: restaurantIdOf('Chettinad Spice Route'),
-    });
-    expect(reply).toMatchObject({ status: 0, error: expect.any(String) });
+  it('answers a dish without add-ons with null add-ons, and an unknown dish with a message', async () => {
+    const plain = dishWhere(
+      (dish) => dish.haveCustomizationSize !== 1 && dish.haveCustomizationAddOn !== 1,
+    );
+    const reply = await menu.foodItemDetail(plain.product_id);
+    expect(reply.status).toBe(1);
+    expect(reply.data?.options).toEqual([]);
+    expect(reply.data?.sub_items).toBeNull();
+
+    const unknown = await menu.foodItemDetail(987654);
+    expect(unknown.status).not.toBe(1);
+    expect(unknown.error).toEqual(expect.any(String));
+    expect(unknown.error).not.toBe('');
   });
 });

@@ -12,29 +12,37 @@ export function getAllFoodItems(restaurant_id: string | number): Promise<ApiResp
   });
 }
 
-/** What the heart of a restaurant page asks for. */
-export type FavouriteChange = 'add' | 'delete';
-
-export interface FavouriteChangeFields {
-  type: FavouriteChange;
-  /** The stored user id; the backend tells the customer by the token and checks this against it. */
-  user_id: string | number;
-  restaurant_id: string | number;
+/** One size of a dish; its name is also its key. */
+export interface DishSize {
+  option_name: string;
+  /** Added to the dish's `product_price` wherever the app computes an amount. */
+  option_price: string | number;
 }
 
-/** Marks a restaurant as a favourite of the signed-in customer, or unmarks it. */
-export function changeFavourite({
-  type,
-  user_id,
-  restaurant_id,
-}: FavouriteChangeFields): Promise<ApiResponse<unknown>> {
-  return APIManager({
+/** One add-on of a dish. */
+export interface DishAddOn {
+  /** The add-on's own id (not the dish's). */
+  food_item_id: string | number;
+  product_name: string;
+  actual_price: string | number;
+  /** The amount taken off `actual_price`. */
+  discount: string | number;
+}
+
+/** The `data` of a successful `foodItemDetail` reply. Other members of the dish pass through. */
+export interface FoodItemDetail {
+  /** The sizes, in the order they are offered. */
+  options?: DishSize[] | null;
+  /** The add-ons; null (or missing) means the dish offers none and shows no add-on block. */
+  sub_items?: DishAddOn[] | null;
+  [field: string]: unknown;
+}
+
+/** The sizes and add-ons of one dish, for the customisation sheet. */
+export function foodItemDetail(foodItemId: string | number): Promise<ApiResponse<FoodItemDetail>> {
+  return APIManager<FoodItemDetail>({
     method: 'post',
-    endPoint: Endpoints.favoritelist,
-    formdata: [
-      ['type', type],
-      ['user_id', user_id],
-      ['restaurant_id', restaurant_id],
-    ],
+    endPoint: Endpoints.foodItemDetail,
+    formdata: [['food_item_id', foodItemId]],
   });
 }

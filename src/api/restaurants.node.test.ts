@@ -1,59 +1,50 @@
-import { startTestServer, type TestServer } from '../../server/src/testing';
+import type { Restaurant } from './records';
+import { loadOnFirstUse, setUpDemoBackend } from './testing/loopbackServer';
 
-const mockSettings = { baseUrl: '', appToken: '', requestTimeoutMs: 5000 };
-
-jest.mock('../config', () => ({ config: mockSettings }));
-jest.mock('../store/DeviceStore', () => ({
-  getAuthToken: async () => undefined,
-  getAppUrl: async () => undefined,
-}));
+jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 type Module = typeof import('./restaurants');
-let getHomeList: Module['getHomeList'];
-let server: TestServer;
+const server = setUpDemoBackend();
+const restaurants = loadOnFirstUse(() => require('./restaurants') as Module);
 
-beforeAll(async () => {
-  server = await startTestServer();
-  mockSettings.baseUrl = server.url;
-  mockSettings.appToken = server.appToken;
-  ({ getHomeList } = require('./restaurants') as Module);
-});
-
-afterAll(() => server.close());
-
-/** The fields of the newest home-list request, as the backend received them. */
-async function lastFields(): Promise<Record<string, string>> {
-  const reply = await fetch(`${server.url}dev/requests?endpoint=getHomeList&limit=1`);
-  const body = (await reply.json()) as { data: Array<{ fields: Record<string, string> }> };
-  const [entry] = body.data;
-  if (entry === undefined) throw new Error('no getHomeList request was received');
-  return entry.fields;
-}
+const names = (list: readonly Restaurant[] | undefined) =>
+  (list ?? []).map((r) => r.restaurant_name);
 
 describe('getHomeList', () => {
-  it.each<[string, Parameters<Module['getHomeList']>[0], Record<string, string>]>([
+  it.each<[string, Parameters<Module['getHomeList']>[0], [string, string][]]>([
     [
       'the position and the user id',
       { latitude: '42.2163', longitude: '-88.0183', user_id: '41' },
-      { latitude: '42.2163', longitude: '-88.0183', user_id: '41' },
+      [
+        ['latitude', '42.2163'],
+        ['longitude', '-88.0183'],
+        ['user_id', '41'],
+      ],
     ],
     [
       'empty coordinates while no location is known',
       { latitude: '', longitude: '' },
-      { latitude: '', longitude: '' },
+      [
+        ['latitude', ''],
+        ['longitude', ''],
+      ],
     ],
     [
       'no user_id field for an empty id',
       { latitude: '1', longitude: '2', user_id: '' },
-      { latitude: '1', longitude: '2' },
+      [
+        ['latitude', '1'],
+        ['longitude', '2'],
+      ],
     ],
   ])('sends %s', async (_case, fields, received) => {
-    await getHomeList(fields);
-    expect(await lastFields()).toEqual(received);
+    await restaurants.getHomeList(fields);
+    expect(await server.lastFields('getHomeList')).toEqual(received);
   });
 
   it('hands back offers, the four sections and the cuisines as the listing reads them', async () => {
-    const reply = await getHomeList({ latitude: '', longitude: '' });
+    const reply = await restaurants.getHomeList({ latitude: '', longitude: '' });
     expect(reply.status).toBe(1);
     const { offers = [], restaurant_list = [], cusines = [] } = reply.data ?? {};
     expect(offers[0]).toEqual({
@@ -81,5 +72,54 @@ describe('getHomeList', () => {
       cuisine_name: expect.any(String),
       cuisine_image: expect.stringMatching(/^http/),
     });
+  });
+});
+
+describe('getResturantList', () => {
+  it('without fields lists every restaurant as the cards read them', async () => {
+    const reply = await restaurants.getResturantList();
+    expect(reply.status).toBe(1);
+    const list = reply.data?.list ?? [];
+    expect(list.length).toBeGreaterThan(10);
+    expect(list[0]).toEqual(
+      expect.objectContaining({
+        restaurant_id: expect.anything(),
+        restaurant_name: expect.any(String),
+        restaurant_image: expect.stringMatching(/^http/),
+        rating: expect.any(String),
+        open: expect.stringMatching(/^[01]$/),
+      }),
+    );
+    expect(await server.lastFields('getResturantList')).toEqual([]);
+  });
+
+  it('sends the fields in the given order and gets only the matching restaurants', async () => {
+    const fields = [
+      ['user_id', '41'],
+      ['rating_count', 'low'],
+      ['filter', 'Top rated,Veg only,'],
+    ] as const;
+    const reply = await restaurants.getResturantList(fields);
+    expect(await server.lastFields('getResturantList')).toEqual(fields);
+
+    const all = (await restaurants.getResturantList()).data?.list ?? [];
+    const veg = new Set(
+      names((await restaurants.getResturantList([['filter', 'Veg only,']])).data?.list),
+    );
+    const expected = all.filter((r) => Number(r.rating) >= 4 && veg.has(r.restaurant_name));
+    expect(expected.length).toBeGreaterThan(0);
+    const list = reply.data?.list ?? [];
+    expect(names(list).sort()).toEqual(names(expected).sort());
+    const ratings = list.map((r) => Number(r.rating));
+    expect(ratings).toEqual([...ratings].sort((a, b) => a - b));
+  });
+
+  it('answers a search that matches nothing with an error envelope', async () => {
+    const reply = await restaurants.getResturantList([
+      ['search_key', 'no such restaurant anywhere'],
+      ['filter', ''],
+    ]);
+    expect(reply).toMatchObject({ status: 0, error: expect.any(String) });
+    expect(reply.data?.list).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { parseCleanJson } from './cleanReply';
+import { isJsonObject, parseCleanJson } from './cleanReply';
 import type { EndpointName } from './endpoints';
 
 /** The deployment's operation mode, as `getoperationmode` sends it and as stored under `APP_MODE`. */
@@ -87,8 +87,7 @@ export function failureReplyError(failure: unknown): string | undefined {
   } catch {
     return undefined;
   }
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  const error: unknown = (reply as Record<string, unknown>).error;
+  const error = isJsonObject(reply) ? reply.error : undefined;
   return typeof error === 'string' ? error : undefined;
 }
 

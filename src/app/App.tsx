@@ -8,11 +8,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { AppStore, persistor } from '../store/AppStore';
+import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
 import { FONT_FILES } from '../theme/fonts';
 import { runOperationModeBootstrap } from './bootstrap';
 import { RootNavigator } from './RootNavigator';
 
-/** The root: state provider, persistence gate, then the navigator (the connectivity banner lies over it). */
+/**
+ * The root: state provider, persistence gate, the currency symbol, then the navigator (the
+ * connectivity banner lies over it).
+ */
 export function App() {
   // A face that fails to load falls back to the system font rather than blocking the start.
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
@@ -26,12 +30,14 @@ export function App() {
     <Provider store={AppStore}>
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider>
-          {fontsLoaded || fontError ? (
-            <View style={styles.fill}>
-              <RootNavigator />
-              <ConnectivityBanner />
-            </View>
-          ) : null}
+          <CurrencySymbolProvider>
+            {fontsLoaded || fontError ? (
+              <View style={styles.fill}>
+                <RootNavigator />
+                <ConnectivityBanner />
+              </View>
+            ) : null}
+          </CurrencySymbolProvider>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

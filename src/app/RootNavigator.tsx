@@ -7,10 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { type AppDispatch, login, logout, type RootState } from '../store/AppStore';
+import { login, logout } from '../store/AppStore';
 import { getUserMode, isSignedIn } from '../store/DeviceStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { appEvents } from '../store/session';
 import { PreLoginStack, SignedInStack } from './navigation/entryStacks';
 import type { RootStackParamList } from './navigation/types';
@@ -27,8 +27,8 @@ function hideLaunchScreen() {
 
 /** Shows the landing stack or the signed-in stack, by the signed-in flag. */
 export function RootNavigator() {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoggedIn = useSelector((state: RootState) => state.authentication.isLoggedIn);
+  const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector((state) => state.authentication.isLoggedIn);
   const [isChecking, setIsChecking] = useState(true);
   const [resetRequest, setResetRequest] = useState(0);
 

@@ -4,6 +4,7 @@ import { getCurrency, getOperationMode, type OperationModeReply } from '../api/a
 import { type ApiResponse, RequestFailure } from '../api/types';
 import * as DeviceStore from '../store/DeviceStore';
 import { deferred } from '../test/factories';
+import { showCurrencyCode, shownCurrencySymbol } from '../theme/currency';
 import { runOperationModeBootstrap } from './bootstrap';
 
 jest.mock('../api/app', () => ({ getOperationMode: jest.fn(), getCurrency: jest.fn() }));
@@ -27,6 +28,7 @@ const previousRun = { APP_MODE: 'MRML', APP_URL: OLD_URL, CURRENCY_SYMBOL: 'USD'
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  showCurrencyCode(undefined);
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(previousRun));
 });
@@ -41,6 +43,26 @@ describe('runOperationModeBootstrap', () => {
     expect(modeRequest).toHaveBeenCalledTimes(1);
     expect(currencyRequest).toHaveBeenCalledWith(NEW_URL);
     expect(await stored()).toEqual({ APP_MODE: 'SRSL', APP_URL: NEW_URL, CURRENCY_SYMBOL: 'EUR' });
+    expect(shownCurrencySymbol()).toBe('€');
+  });
+
+  it('shows the stored currency’s symbol while the backend is asked, the new one once stored', async () => {
+    const mode = deferred<ApiResponse<OperationModeReply>>();
+    modeRequest.mockReturnValue(mode.promise);
+    const currency = deferred<string | undefined>();
+    currencyRequest.mockReturnValue(currency.promise);
+
+    const run = runOperationModeBootstrap();
+    await stored();
+    expect(shownCurrencySymbol()).toBe('$');
+
+    mode.resolve({ status: 1, data: { mode: 'SRSL', url: NEW_URL } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shownCurrencySymbol()).toBe('$');
+
+    currency.resolve('gbp');
+    await run;
+    expect(shownCurrencySymbol()).toBe('£');
   });
 
   it('asks for the currency without waiting for the mode and URL to be written', async () => {
@@ -105,6 +127,7 @@ describe('runOperationModeBootstrap', () => {
 
     expect(currencyRequest).not.toHaveBeenCalled();
     expect(await stored()).toEqual(previousRun);
+    expect(shownCurrencySymbol()).toBe('$');
   });
 
   it.each<[string, () => Promise<string | undefined>]>([
@@ -121,5 +144,6 @@ describe('runOperationModeBootstrap', () => {
     await expect(runOperationModeBootstrap()).resolves.toBeUndefined();
 
     expect(await stored()).toEqual({ APP_MODE: 'SRSL', APP_URL: NEW_URL, CURRENCY_SYMBOL: 'USD' });
+    expect(shownCurrencySymbol()).toBe('$');
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { reachability, type ReachabilityState } from '../platform/reachability';
+import { reachability } from '../platform/reachability/reachability';
+import type { ReachabilityState } from '../platform/reachability/types';
 import { COLORS } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { STRINGS } from '../theme/strings';

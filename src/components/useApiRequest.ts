@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { type RequestOutcome, settle, type SettleOptions } from '../api/outcome';
 import type { ApiResponse } from '../api/types';
-import type { AppDispatch } from '../store/AppStore';
+import { useAppDispatch } from '../store/hooks';
 import { signOut } from '../store/session';
 import { STRINGS } from '../theme/strings';
 import type { AlertViewHandle } from './AlertView';
@@ -27,7 +26,7 @@ export interface RequestHandlers<T> extends SettleOptions {
 export function useApiRequest() {
   const alertRef = useRef<AlertViewHandle>(null);
   const isMountedRef = useRef(true);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     isMountedRef.current = true;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from '../platform/secureStorage';
+import type { SecureStorage } from '../platform/secureStorage/types';
 import * as DefaultStore from './DeviceStore';
 import { createDeviceStore, type DeviceStore, type KeyValueBackend } from './DeviceStore';
 

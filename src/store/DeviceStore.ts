@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserDetails } from '../api/types';
 import { log } from '../lib/log';
-import { type SecureStorage, secureStorage } from '../platform/secureStorage';
+import { secureStorage } from '../platform/secureStorage/secureStorage';
+import type { SecureStorage } from '../platform/secureStorage/types';
 
 export type { UserDetails } from '../api/types';
 

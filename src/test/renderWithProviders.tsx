@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { createAppStore } from '../store/AppStore';
+import { showStoredCurrency } from '../theme/currency';
+import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
 import { type MemoryStorage, memoryStorage } from './factories';
 
 // Without metrics the provider waits for a native inset event that never comes under Jest.
@@ -23,18 +25,22 @@ export interface RenderWithProvidersOptions {
 
 /**
  * Renders `ui` as the app does: a state container of its own behind the persistence gate, the
- * safe-area provider and, unless told otherwise, a navigation container.
+ * safe-area provider, the currency symbol the start-up reads from the stored code and, unless
+ * told otherwise, a navigation container.
  */
 export async function renderWithProviders(
   ui: ReactElement,
   { storage = memoryStorage(), withNavigation = true }: RenderWithProvidersOptions = {},
 ) {
   const { store, persistor } = createAppStore(storage);
+  await showStoredCurrency();
   const result = await render(
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          {withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
+          <CurrencySymbolProvider>
+            {withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
+          </CurrencySymbolProvider>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>,

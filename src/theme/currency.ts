@@ -61,3 +61,41 @@ export function currencySymbolFor(code: string | null | undefined): string | und
 export async function symbolCurrency(): Promise<string | undefined> {
   return currencySymbolFor(await getCurrencySymbols());
 }
+
+/*
+ * The symbol every price is shown with. The start-up sets it, from the stored code at once and
+ * from the backend's answer when it comes; `CurrencySymbolProvider` hands it to the screens and
+ * redraws them when it changes, so no card reads the device store itself.
+ */
+let shownSymbol = '';
+const symbolListeners = new Set<() => void>();
+
+/** The symbol prices are shown with now; empty while no known currency code has been read. */
+export function shownCurrencySymbol(): string {
+  return shownSymbol;
+}
+
+/** Calls `listener` after every change of the shown symbol until the returned function is called. */
+export function subscribeToCurrencySymbol(listener: () => void): () => void {
+  symbolListeners.add(listener);
+  return () => {
+    symbolListeners.delete(listener);
+  };
+}
+
+function showSymbol(symbol: string | undefined): void {
+  const next = symbol ?? '';
+  if (next === shownSymbol) return;
+  shownSymbol = next;
+  for (const listener of symbolListeners) listener();
+}
+
+/** Shows prices with the symbol of `code` from now on; no code or an unknown one shows none. */
+export function showCurrencyCode(code: string | null | undefined): void {
+  showSymbol(currencySymbolFor(code));
+}
+
+/** Reads the stored currency code and shows prices with its symbol. Never rejects. */
+export async function showStoredCurrency(): Promise<void> {
+  showSymbol(await symbolCurrency());
+}

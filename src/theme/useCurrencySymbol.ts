@@ -1,27 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
-import { symbolCurrency } from './currency';
-
-let lastRead = '';
+import { showStoredCurrency } from './currency';
+import { CurrencySymbolContext } from './CurrencySymbolProvider';
 
 /**
- * The symbol of the stored currency, read when the component is first shown and again whenever
- * `readAgainOn` changes. No stored or an unknown code shows no symbol rather than a stray
- * "undefined" before the amount.
+ * The symbol prices are shown with, from the nearest `CurrencySymbolProvider`. No stored or an
+ * unknown code shows no symbol rather than a stray "undefined" before the amount.
+ *
+ * A component whose amounts follow other data passes that data as `readAgainOn`: when it
+ * changes, the stored code is read again, and a new symbol reaches every screen through the
+ * provider.
  */
 export function useCurrencySymbol(readAgainOn?: unknown): string {
-  // Starts from the symbol the last read found, so that the hundreds of cards of a long list
-  // are drawn once with it instead of twice; the read still runs and corrects it if it changed.
-  const [symbol, setSymbol] = useState(() => lastRead);
+  const symbol = useContext(CurrencySymbolContext);
+  const isFirstRun = useRef(true);
   useEffect(() => {
-    let isMounted = true;
-    void symbolCurrency().then((found) => {
-      lastRead = found ?? '';
-      if (isMounted) setSymbol(lastRead);
-    });
-    return () => {
-      isMounted = false;
-    };
+    // The provider already holds what the start-up read; only a change asks again.
+    if (isFirstRun.current) {
+      isFirstRun.current = false;
+      return;
+    }
+    void showStoredCurrency();
   }, [readAgainOn]);
   return symbol;
 }

@@ -1,10 +1,19 @@
 /**
- * A real HTTP server on 127.0.0.1 for the API client's tests: it records every request as it
- * arrives (method, path, headers, body and the multipart fields in their order) and answers with
- * the reply set for the path.
+ * What the API tests share. The client runs against real servers on 127.0.0.1, started for a
+ * test file and closed after it: the demo backend (`setUpDemoBackend`), or a recording server
+ * (`setUpLoopbackServer`) that keeps every request as it arrived (method, path, headers, body and
+ * the multipart fields in their order) and answers with the reply set for the path.
+ *
+ * The client's build settings and stored values come from `testSettings` and `testStored`, once
+ * a test file mocks the two modules it reads them from:
+ *
+ *   jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
+ *   jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { startTestServer, type TestServer } from '../../../server/src/testing';
 
 export interface ReceivedRequest {
   method: string;
@@ -114,4 +123,135 @@ export async function closedPort(): Promise<number> {
   const { port } = server.address() as AddressInfo;
   await new Promise((resolve) => server.close(resolve));
   return port;
+}
+
+/** The application token the client sends to a recording server. */
+const LOOPBACK_APP_TOKEN = 'app-token-7f3a';
+const REQUEST_TIMEOUT_MS = 5000;
+
+/** The build settings the client reads; each server points it at itself. */
+export const testSettings = {
+  baseUrl: '',
+  appToken: LOOPBACK_APP_TOKEN,
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  googleMapsBaseUrl: '',
+  googleApiKey: '',
+};
+
+/** What the device store holds for the client. Every test starts with nothing stored. */
+export const testStored: { token?: string; url?: string; deviceId?: string } = {};
+
+export const mockConfig = { config: testSettings };
+
+export const mockDeviceStore = {
+  getAuthToken: async () => testStored.token,
+  getAppUrl: async () => testStored.url,
+  getDeviceID: async () => testStored.deviceId,
+};
+
+function resetClient(): void {
+  delete testStored.token;
+  delete testStored.url;
+  delete testStored.deviceId;
+  testSettings.requestTimeoutMs = REQUEST_TIMEOUT_MS;
+}
+
+/**
+ * A stand-in for a value that a `beforeAll` provides, so that a test file can name it at its top.
+ * Reading it before then is a mistake in the test and fails loudly.
+ */
+function providedLater<T extends object>(what: string) {
+  let value: T | undefined;
+  const view = new Proxy({} as T, {
+    get(_target, key) {
+      if (value === undefined) throw new Error(`${what} is used before it has started`);
+      return Reflect.get(value, key, value);
+    },
+  });
+  return {
+    view,
+    get value() {
+      return value;
+    },
+    provide(provided: T) {
+      value = provided;
+    },
+  };
+}
+
+/**
+ * A recording server for the file's tests, with the client's default address at
+ * `<origin><basePath>`. Before each test it forgets its requests and canned replies, and the
+ * client's stored values and time-out are reset.
+ */
+export function setUpLoopbackServer({
+  basePath = '/',
+}: { basePath?: string } = {}): LoopbackServer {
+  const server = providedLater<LoopbackServer>('the loopback server');
+  beforeAll(async () => {
+    const started = await startLoopbackServer();
+    testSettings.baseUrl = `${started.origin}${basePath}`;
+    testSettings.appToken = LOOPBACK_APP_TOKEN;
+    server.provide(started);
+  });
+  beforeEach(() => {
+    server.view.reset();
+    resetClient();
+  });
+  afterAll(() => server.value?.close());
+  return server.view;
+}
+
+export interface DemoBackend extends TestServer {
+  /** The fields of the newest request to `endpoint`, in the order the backend read them. */
+  lastFields(endpoint: string): Promise<[string, string][]>;
+  /** The id of the first demo restaurant of that name. */
+  restaurantId(name: string): number;
+}
+
+/**
+ * The demo backend, in-process on a fresh in-memory database, for the file's tests; the client's
+ * default address and application token are its own. The client's stored values and time-out
+ * are reset before each test.
+ */
+export function setUpDemoBackend(): DemoBackend {
+  const backend = providedLater<DemoBackend>('the demo backend');
+  beforeAll(async () => {
+    const server = await startTestServer();
+    testSettings.baseUrl = server.url;
+    testSettings.appToken = server.appToken;
+    backend.provide({
+      ...server,
+      async lastFields(endpoint) {
+        const reply = await fetch(`${server.url}dev/requests?endpoint=${endpoint}&limit=1`);
+        const body = (await reply.json()) as { data: Array<{ fields: Record<string, string> }> };
+        const [entry] = body.data;
+        if (entry === undefined) throw new Error(`no ${endpoint} request was received`);
+        return Object.entries(entry.fields);
+      },
+      restaurantId(name) {
+        const row = server.db
+          .prepare<[string], { restaurant_id: number }>(
+            'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ? ORDER BY restaurant_id',
+          )
+          .get(name);
+        if (row === undefined) throw new Error(`no restaurant named ${name} in the demo data`);
+        return row.restaurant_id;
+      },
+    });
+  });
+  beforeEach(resetClient);
+  afterAll(() => backend.value?.close());
+  return backend.view;
+}
+
+/**
+ * The module `load` requires, required when it is first used. The client forms its default
+ * address when it loads, so the module under test must load after the server has started.
+ */
+export function loadOnFirstUse<M extends object>(load: () => M): M {
+  let loaded: M | undefined;
+  return new Proxy({} as M, {
+    get: (_target, key) => Reflect.get((loaded ??= load()), key),
+  });
 }

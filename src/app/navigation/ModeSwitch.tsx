@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { isOperationMode, type OperationMode } from '@/api/types';
 import { cartItemCountChange } from '@/store/AppStore';
 import { getCartItemCount, getOperationMode } from '@/store/DeviceStore';
+import { useAppDispatch } from '@/store/hooks';
 
 import {
   BottomTabNavigatorMRML,
@@ -23,7 +23,7 @@ const stackByMode = {
  * the start-up stores later takes effect the next time this screen mounts.
  */
 export function ModeSwitch() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [mode, setMode] = useState<OperationMode | undefined>();
 
   useEffect(() => {

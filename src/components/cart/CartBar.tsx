@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { cartTotal, priceLine, totalQuantity } from '@/lib/cart/cartTotal';
 import { formatTwoDecimals } from '@/lib/money';
-import type { RootState } from '@/store/AppStore';
+import { useAppSelector } from '@/store/hooks';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -25,7 +24,7 @@ const HEIGHT = 55;
 
 /** The bar under the menus and the listing that shows the cart's size and total and opens it. */
 export function CartBar({ navigation }: CartBarProps) {
-  const cart = useSelector((state: RootState) => state.cartItem.cart);
+  const cart = useAppSelector((state) => state.cartItem.cart);
   const { width } = useWindowDimensions();
   // Read again whenever the lines change, so a currency stored after start-up shows up here.
   const symbol = useCurrencySymbol(cart);

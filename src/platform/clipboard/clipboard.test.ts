@@ -1,9 +1,9 @@
 import * as ExpoClipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
 
-import { clipboard as nativeClipboard } from './clipboard.native';
-import { clipboard as webClipboard } from './clipboard.web';
-import { clipboardNeedsPolling, readClipboardText } from './index';
+// Jest resolves the phones' file, as Metro does for Android and iOS; the web twin is named.
+import { clipboardNeedsPolling, readClipboardText } from './clipboard';
+import * as webClipboard from './clipboard.web';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const getStringAsync = jest.mocked(ExpoClipboard.getStringAsync);
@@ -22,7 +22,7 @@ describe('clipboard on the phones', () => {
 
   it('reads an unreadable clipboard as empty rather than failing the screen', async () => {
     getStringAsync.mockRejectedValueOnce(new Error('no access'));
-    await expect(nativeClipboard.readClipboardText()).resolves.toBe('');
+    await expect(readClipboardText()).resolves.toBe('');
   });
 
   it.each([

@@ -1,6 +1,16 @@
-/**
- * Bundlers pick `clipboard.native.ts` or `clipboard.web.ts` by platform and never reach this
- * file. It exists for the tools that know no platform extensions (tsc, plain Node), which see
- * the native implementation.
- */
-export { clipboard } from './clipboard.native';
+// The phones' clipboard; the web build takes clipboard.web.ts instead.
+import * as ExpoClipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
+
+import type { Clipboard } from './types';
+
+export const readClipboardText: Clipboard['readClipboardText'] = async () => {
+  try {
+    return await ExpoClipboard.getStringAsync();
+  } catch {
+    return '';
+  }
+};
+
+export const clipboardNeedsPolling: Clipboard['clipboardNeedsPolling'] = () =>
+  Platform.OS === 'android';

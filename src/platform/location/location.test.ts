@@ -1,20 +1,9 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import {
-  type AuthorizationStatus,
-  checkAlwaysAuthorization,
-  checkFineLocationPermission,
-  checkWhenInUseAuthorization,
-  getCurrentPosition,
-  type LocationPermissionAnswer,
-  openAppSettings,
-  permissionFlow,
-  permissionNeededForGuestEntry,
-  requestAlwaysAuthorization,
-  requestFineLocationPermission,
-} from '.';
+import { location } from './location';
 import { location as browser } from './location.web';
+import type { AuthorizationStatus, LocationPermissionAnswer } from './types';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -25,6 +14,18 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
+
+const {
+  checkAlwaysAuthorization,
+  checkFineLocationPermission,
+  checkWhenInUseAuthorization,
+  getCurrentPosition,
+  openAppSettings,
+  permissionFlow,
+  permissionNeededForGuestEntry,
+  requestAlwaysAuthorization,
+  requestFineLocationPermission,
+} = location;
 
 type Response = Location.LocationPermissionResponse;
 

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { holdsFineLocation, permissionAnswer, readAuthorization } from './permissionAnswer';
+import { checkFineLocation, readAuthorization, requestFineLocation } from './permissionAnswer';
 import { asError } from './positionTimeout';
 import type { Coordinates, LocationService, PositionOptions } from './types';
 
@@ -44,21 +44,8 @@ export const location: LocationService = {
   // A browser asks once per site, like Android's single prompt: the check-then-request flow fits.
   permissionFlow: () => 'android',
 
-  async checkFineLocationPermission() {
-    try {
-      return holdsFineLocation(await Location.getForegroundPermissionsAsync());
-    } catch {
-      return false;
-    }
-  },
-
-  async requestFineLocationPermission() {
-    try {
-      return permissionAnswer(await Location.requestForegroundPermissionsAsync());
-    } catch {
-      return 'unavailable';
-    }
-  },
+  checkFineLocationPermission: checkFineLocation,
+  requestFineLocationPermission: requestFineLocation,
 
   // The browser keeps one geolocation permission; it stands for every authorisation asked about.
   checkAlwaysAuthorization: () => readAuthorization(Location.getForegroundPermissionsAsync),

@@ -1,4 +1,9 @@
-import { type LocationPermissionResponse, PermissionStatus } from 'expo-location';
+import {
+  getForegroundPermissionsAsync,
+  type LocationPermissionResponse,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 import type { AuthorizationStatus, LocationPermissionAnswer } from './types';
 
@@ -17,6 +22,25 @@ export function permissionAnswer(response: LocationPermissionResponse): Location
   // Still undetermined after asking: the prompt never came up or was torn down unanswered.
   if (response.status === PermissionStatus.UNDETERMINED) return 'unavailable';
   return response.canAskAgain ? 'denied' : 'never_ask_again';
+}
+
+/** Whether precise location access is held now. A state that cannot be read counts as not held. */
+export async function checkFineLocation(): Promise<boolean> {
+  try {
+    return holdsFineLocation(await getForegroundPermissionsAsync());
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for precise location access with the system's (or the browser's) prompt. Never rejects. */
+export async function requestFineLocation(): Promise<LocationPermissionAnswer> {
+  try {
+    return permissionAnswer(await requestForegroundPermissionsAsync());
+  } catch {
+    // No activity to show the prompt from, or no permissions module: nobody was asked.
+    return 'unavailable';
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { openMapApp } from '.';
+import { openMapApp } from './mapApp';
 import { openMapApp as openMapPage } from './mapApp.web';
 
 const RESTAURANT = { latitude: 42.2163, longitude: -88.0183, label: 'Spice Garden & Grill' };

@@ -1,6 +1,17 @@
-/**
- * Bundlers pick `secureStorage.native.ts` or `secureStorage.web.ts` by platform and never reach
- * this file. It exists for the tools that know no platform extensions (tsc, plain Node), which
- * see the native implementation.
- */
-export { secureStorage } from './secureStorage.native';
+// The phones' secure storage; the web build takes secureStorage.web.ts instead.
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorage } from './types';
+
+/** Keychain on iOS, Keystore-encrypted preferences on Android. */
+export const secureStorage: SecureStorage = {
+  getItem(key) {
+    return SecureStore.getItemAsync(key);
+  },
+  setItem(key, value) {
+    return SecureStore.setItemAsync(key, value);
+  },
+  deleteItem(key) {
+    return SecureStore.deleteItemAsync(key);
+  },
+};

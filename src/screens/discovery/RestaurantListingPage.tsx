@@ -1,16 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isJsonObject } from '@/api/APIManager';
+import { isJsonObject } from '@/api/cleanReply';
 import { type Cuisine, getHomeList, type HomeList, type Offer } from '@/api/restaurants';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
 import { CartBar } from '@/components/cart/CartBar';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
 import { useApiRequest } from '@/components/useApiRequest';
+import { DETACHES_OFFSCREEN_ROWS } from '@/platform/offscreenRows';
 import { getUserName, saveCuisinsAsync } from '@/store/DeviceStore';
 import { currentCustomer } from '@/store/session';
 import { COLORS } from '@/theme/colors';
@@ -27,8 +28,6 @@ import { FILTERS_ROW_INDEX, type ListingRow, listingRows } from './homeSections'
 type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'Restaurantlist'>;
 
 const STICKY_ROWS = [FILTERS_ROW_INDEX];
-// Android gains from detaching off-screen rows; iOS and the web draw sticky headers wrongly with it.
-const DETACHES_OFFSCREEN_ROWS = Platform.OS === 'android';
 
 /** The first letter of the stored first name, in capitals; empty when there is none. */
 function initialOf(firstName: string | undefined): string {

@@ -11,7 +11,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { doLogin, resetPassword } from '@/api/auth';
 import type { UserDetails } from '@/api/types';
@@ -23,8 +22,9 @@ import { Loader } from '@/components/controls/Loader';
 import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
 import { PasswordInput } from '@/components/controls/PasswordInput';
 import { useApiRequest } from '@/components/useApiRequest';
-import { type AppDispatch, login } from '@/store/AppStore';
+import { login } from '@/store/AppStore';
 import { saveUserDetails, setUserMode } from '@/store/DeviceStore';
+import { useAppDispatch } from '@/store/hooks';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
@@ -41,7 +41,7 @@ const PANEL_OPEN_MS = 250;
 
 /** The "Login" screen of the sign-in sheet, with the forgot-password panel. */
 export function LoginForm({ context, refresh, close, switchTo }: SheetScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { alertRef, run } = useApiRequest();
 
   const [email, setEmail] = useState('');

@@ -18,7 +18,7 @@ import type { SheetScreenProps, SignInContext } from './sheetTypes';
 
 jest.mock('@/api/auth');
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
-jest.mock('@/platform/clipboard', () => ({
+jest.mock('@/platform/clipboard/clipboard', () => ({
   readClipboardText: jest.fn(async () => ''),
   clipboardNeedsPolling: jest.fn(() => false),
 }));

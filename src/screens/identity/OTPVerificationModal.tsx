@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { otpLogin, verifyOTP } from '@/api/auth';
 import type { UserDetails } from '@/api/types';
@@ -9,8 +8,9 @@ import { Text } from '@/components/AppText';
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { Loader } from '@/components/controls/Loader';
 import { useApiRequest } from '@/components/useApiRequest';
-import { type AppDispatch, login } from '@/store/AppStore';
+import { login } from '@/store/AppStore';
 import { saveUserDetails, setUserMode } from '@/store/DeviceStore';
+import { useAppDispatch } from '@/store/hooks';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
@@ -112,7 +112,7 @@ export function CodeEntry({
 
 /** The "otpVerification" screen: confirms a new account's e-mail and signs the user in. */
 export function OTPVerificationModal({ email, context, refresh, close }: SheetScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { alertRef, run, code, setCode, isBusy, setIsBusy, confirm } = useCodeConfirmation(
     email,
     () => {

@@ -6,14 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import type { PreLoginStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
-import { inAppBrowserTrigger } from '@/platform/browser';
-import {
-  checkFineLocationPermission,
-  type LocationPermissionAnswer,
-  openAppSettings,
-  permissionNeededForGuestEntry,
-  requestFineLocationPermission,
-} from '@/platform/location';
+import { inAppBrowserTrigger } from '@/platform/browser/browser';
+import { location } from '@/platform/location/location';
+import type { LocationPermissionAnswer } from '@/platform/location/types';
 import { getUserMode } from '@/store/DeviceStore';
 import { deferred } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -22,13 +17,22 @@ import { STRINGS } from '@/theme/strings';
 import { PreLoginScreen } from './PreLoginScreen';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
-jest.mock('@/platform/location', () => ({
-  permissionNeededForGuestEntry: jest.fn(),
-  checkFineLocationPermission: jest.fn(),
-  requestFineLocationPermission: jest.fn(),
-  openAppSettings: jest.fn(),
+jest.mock('@/platform/location/location', () => ({
+  location: {
+    permissionNeededForGuestEntry: jest.fn(),
+    checkFineLocationPermission: jest.fn(),
+    requestFineLocationPermission: jest.fn(),
+    openAppSettings: jest.fn(),
+  },
 }));
-jest.mock('@/platform/browser', () => ({ inAppBrowserTrigger: jest.fn() }));
+jest.mock('@/platform/browser/browser', () => ({ inAppBrowserTrigger: jest.fn() }));
+
+const {
+  checkFineLocationPermission,
+  openAppSettings,
+  permissionNeededForGuestEntry,
+  requestFineLocationPermission,
+} = location;
 
 /** A bottom inset that replaces the provider's, for the layout cases; undefined keeps it. */
 let mockBottomInset: number | undefined;

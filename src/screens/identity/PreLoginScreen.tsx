@@ -8,13 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PreLoginStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
-import { inAppBrowserTrigger } from '@/platform/browser';
-import {
-  checkFineLocationPermission,
-  openAppSettings,
-  permissionNeededForGuestEntry,
-  requestFineLocationPermission,
-} from '@/platform/location';
+import { inAppBrowserTrigger } from '@/platform/browser/browser';
+import { location } from '@/platform/location/location';
 import { setUserMode } from '@/store/DeviceStore';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -51,7 +46,7 @@ export function PreLoginScreen() {
       STRINGS.location.restaurantsMessage,
       [
         // The user may grant access there and tap "Let’s Go" again on return.
-        { title: STRINGS.location.enableText, onPress: () => void openAppSettings() },
+        { title: STRINGS.location.enableText, onPress: () => void location.openAppSettings() },
         { title: STRINGS.continueText, onPress: enterAsGuest },
       ],
       true,
@@ -59,7 +54,7 @@ export function PreLoginScreen() {
   };
 
   const onLetsGo = async () => {
-    if (!permissionNeededForGuestEntry()) {
+    if (!location.permissionNeededForGuestEntry()) {
       enterAsGuest();
       return;
     }
@@ -67,11 +62,11 @@ export function PreLoginScreen() {
     if (isAskingRef.current) return;
     isAskingRef.current = true;
     try {
-      if (await checkFineLocationPermission()) {
+      if (await location.checkFineLocationPermission()) {
         enterAsGuest();
         return;
       }
-      const answer = await requestFineLocationPermission();
+      const answer = await location.requestFineLocationPermission();
       if (answer === 'granted') enterAsGuest();
       // A prompt that could not be shown at all is explained like a refusal: the dialog's
       // "Continue" is then the only way in, and without it a guest could never enter.

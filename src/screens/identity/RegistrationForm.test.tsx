@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { doRegister } from '@/api/auth';
 import { type ApiResponse, RequestFailure } from '@/api/types';
-import { inAppBrowserTrigger } from '@/platform/browser';
+import { inAppBrowserTrigger } from '@/platform/browser/browser';
 import { deferred } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { STRINGS } from '@/theme/strings';
@@ -12,7 +12,7 @@ import { RegistrationForm } from './RegistrationForm';
 import type { SheetScreenProps } from './sheetTypes';
 
 jest.mock('@/api/auth');
-jest.mock('@/platform/browser');
+jest.mock('@/platform/browser/browser');
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 
 const register = jest.mocked(doRegister);

@@ -8,7 +8,7 @@ import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { AnimatedLabelInput } from '@/components/controls/AnimatedLabelInput';
 import { Loader } from '@/components/controls/Loader';
 import { useApiRequest } from '@/components/useApiRequest';
-import { inAppBrowserTrigger } from '@/platform/browser';
+import { inAppBrowserTrigger } from '@/platform/browser/browser';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';

@@ -10,7 +10,7 @@ import type { SheetScreenProps } from './sheetTypes';
 
 jest.mock('@/api/auth');
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
-jest.mock('@/platform/clipboard', () => ({
+jest.mock('@/platform/clipboard/clipboard', () => ({
   readClipboardText: jest.fn(async () => ''),
   clipboardNeedsPolling: jest.fn(() => false),
 }));

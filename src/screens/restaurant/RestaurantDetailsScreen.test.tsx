@@ -4,10 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { foodItemDetail } from '@/api/customisation';
-import { changeFavourite, getAllFoodItems } from '@/api/menu';
+import { couponList } from '@/api/coupons';
+import { changeFavourite } from '@/api/favourites';
+import { getRestaurantGallery } from '@/api/gallery';
+import { foodItemDetail, getAllFoodItems } from '@/api/menu';
 import type { FoodItem, GalleryReply, Menu, Restaurant } from '@/api/records';
-import { couponList, getRestaurantGallery, listReviews } from '@/api/restaurantPage';
+import { listReviews } from '@/api/reviews';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
@@ -27,13 +29,11 @@ import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 // The native driver moves views outside the rendered tree; the JS driver runs the same timing in it.
 jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/api/menu', () => ({ getAllFoodItems: jest.fn(), changeFavourite: jest.fn() }));
-jest.mock('@/api/restaurantPage', () => ({
-  listReviews: jest.fn(),
-  couponList: jest.fn(),
-  getRestaurantGallery: jest.fn(),
-}));
-jest.mock('@/api/customisation', () => ({ foodItemDetail: jest.fn() }));
+jest.mock('@/api/menu', () => ({ getAllFoodItems: jest.fn(), foodItemDetail: jest.fn() }));
+jest.mock('@/api/favourites', () => ({ changeFavourite: jest.fn() }));
+jest.mock('@/api/reviews', () => ({ listReviews: jest.fn() }));
+jest.mock('@/api/coupons', () => ({ couponList: jest.fn() }));
+jest.mock('@/api/gallery', () => ({ getRestaurantGallery: jest.fn() }));
 
 /** Counts how often each dish picture is drawn, which is how often its row is drawn. */
 const mockPictureRenders = new Map<string, number>();

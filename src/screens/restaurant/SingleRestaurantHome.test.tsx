@@ -4,10 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { couponList } from '@/api/coupons';
 import { getAllFoodItems } from '@/api/menu';
 import type { Menu, Restaurant } from '@/api/records';
-import { couponList, listReviews } from '@/api/restaurantPage';
-import { getResturantList, type RestaurantList } from '@/api/restaurantSearch';
+import { getResturantList, type RestaurantList } from '@/api/restaurants';
+import { listReviews } from '@/api/reviews';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
@@ -18,14 +19,12 @@ import { SingleRestaurantHome } from './SingleRestaurantHome';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/api/restaurantSearch', () => ({ getResturantList: jest.fn() }));
-jest.mock('@/api/menu', () => ({ getAllFoodItems: jest.fn(), changeFavourite: jest.fn() }));
-jest.mock('@/api/restaurantPage', () => ({
-  listReviews: jest.fn(),
-  couponList: jest.fn(),
-  getRestaurantGallery: jest.fn(),
-}));
-jest.mock('@/api/customisation', () => ({ foodItemDetail: jest.fn() }));
+jest.mock('@/api/restaurants', () => ({ getResturantList: jest.fn() }));
+jest.mock('@/api/menu', () => ({ getAllFoodItems: jest.fn(), foodItemDetail: jest.fn() }));
+jest.mock('@/api/favourites', () => ({ changeFavourite: jest.fn() }));
+jest.mock('@/api/reviews', () => ({ listReviews: jest.fn() }));
+jest.mock('@/api/coupons', () => ({ couponList: jest.fn() }));
+jest.mock('@/api/gallery', () => ({ getRestaurantGallery: jest.fn() }));
 
 const mockLookup = jest.mocked(getResturantList);
 const mockMenu = jest.mocked(getAllFoodItems);

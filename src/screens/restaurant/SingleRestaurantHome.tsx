@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Restaurant } from '@/api/records';
-import { getResturantList } from '@/api/restaurantSearch';
+import { getResturantList } from '@/api/restaurants';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { showRefusal } from '@/components/useApiRequest';
 import { getUserName } from '@/store/DeviceStore';

@@ -1,4 +1,4 @@
-import type { AuthorizationStatus, LocationPermissionAnswer } from '@/platform/location';
+import type { AuthorizationStatus, LocationPermissionAnswer } from '@/platform/location/types';
 
 import { checkPermissions, type PermissionAdapter } from './checkPermissions';
 

@@ -1,4 +1,5 @@
-import { location, type LocationService } from '@/platform/location';
+import { location } from '@/platform/location/location';
+import type { LocationService } from '@/platform/location/types';
 
 /** How a location access check ends: access is held, or the explanation dialog is due. */
 export type PermissionOutcome = 'granted' | 'dialog';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { createRef } from 'react';
 
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
-import type { AuthorizationStatus, LocationPermissionFlow } from '@/platform/location';
+import type { AuthorizationStatus, LocationPermissionFlow } from '@/platform/location/types';
 
 import {
   isLocationDeclined,

@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 
 import type { MRNAlertViewHandle } from '@/components/MRN_AlertView';
-import { location, type LocationPermissionFlow, type LocationService } from '@/platform/location';
+import { location } from '@/platform/location/location';
+import type { LocationPermissionFlow, LocationService } from '@/platform/location/types';
 import { STRINGS } from '@/theme/strings';
 
 import {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPlaceFromLatLong } from '@/api/google';
 import { RequestFailure } from '@/api/types';
 import { log } from '@/lib/log';
-import type { PositionOptions } from '@/platform/location';
+import type { PositionOptions } from '@/platform/location/types';
 
 import {
   DEFAULT_LOCATION,

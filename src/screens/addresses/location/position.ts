@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 
 import { firstFormattedAddress, getPlaceFromLatLong } from '@/api/google';
 import { log } from '@/lib/log';
-import { type Coordinates, location, type LocationService } from '@/platform/location';
+import { location } from '@/platform/location/location';
+import type { Coordinates, LocationService } from '@/platform/location/types';
 import { saveCurrentLocation } from '@/store/DeviceStore';
 
 /** Where the editor and the sheet put the pin when the customer goes on without location. */

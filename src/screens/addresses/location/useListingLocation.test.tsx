@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { getPlaceFromLatLong } from '@/api/google';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
-import { location } from '@/platform/location';
+import { location } from '@/platform/location/location';
 import { deferred } from '@/test/factories';
 
 import { isLocationDeclined, setLocationDeclined } from './locationDeclined';
@@ -16,7 +16,7 @@ jest.mock('@/api/google', () => ({
   ...jest.requireActual('@/api/google'),
   getPlaceFromLatLong: jest.fn(),
 }));
-jest.mock('@/platform/location', () => ({
+jest.mock('@/platform/location/location', () => ({
   location: {
     permissionFlow: jest.fn(),
     checkFineLocationPermission: jest.fn(),

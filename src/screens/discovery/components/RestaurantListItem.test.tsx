@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeRestaurant } from '@/test/factories';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { RestaurantListItem } from './RestaurantListItem';
 
@@ -9,7 +10,9 @@ const navigation = { navigate: jest.fn() };
 
 async function renderCard(overrides: Parameters<typeof makeRestaurant>[0] = {}) {
   const dataItem = makeRestaurant({ restaurant_id: '12', ...overrides });
-  await render(<RestaurantListItem dataItem={dataItem} navigation={navigation} />);
+  await renderWithProviders(<RestaurantListItem dataItem={dataItem} navigation={navigation} />, {
+    withNavigation: false,
+  });
   return dataItem;
 }
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { getResturantList, type RestaurantList } from '@/api/restaurantSearch';
+import { getResturantList, type RestaurantList } from '@/api/restaurants';
 import { type ApiResponse, type FormFields, RequestFailure } from '@/api/types';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
@@ -13,7 +13,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
-jest.mock('@/api/restaurantSearch', () => ({ getResturantList: jest.fn() }));
+jest.mock('@/api/restaurants', () => ({ getResturantList: jest.fn() }));
 
 const mockGetList = jest.mocked(getResturantList);
 const NO_RESTAURANTS = 'Oops! There are no restaurants available at the moment.';

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { type RequestOutcome, settle } from '@/api/outcome';
 import type { Restaurant } from '@/api/records';
-import { getResturantList, type RestaurantList } from '@/api/restaurantSearch';
+import { getResturantList, type RestaurantList } from '@/api/restaurants';
 import type { FormFields } from '@/api/types';
 import type { AlertViewHandle } from '@/components/AlertView';
 import { showFailure } from '@/components/useApiRequest';
-import type { AppDispatch } from '@/store/AppStore';
+import { useAppDispatch } from '@/store/hooks';
 import { currentCustomer, signOut } from '@/store/session';
 
 import type { FilterReport } from './filterState';
@@ -44,7 +43,7 @@ function listOf(data: RestaurantList | undefined): Restaurant[] {
  * what the customer now has in the field.
  */
 export function useRestaurantSearch(preset: SearchPreset) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const alertRef = useRef<AlertViewHandle>(null);
   const [results, setResults] = useState<Restaurant[]>([]);
   const [searchText, setSearchText] = useState('');

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { clipboardNeedsPolling, readClipboardText } from '@/platform/clipboard';
+import { clipboardNeedsPolling, readClipboardText } from '@/platform/clipboard/clipboard';
 import { COLORS } from '@/theme/colors';
 
 import { CLIPBOARD_POLL_MS, VerificationCodeInput } from './VerificationCodeInput';
 
-jest.mock('@/platform/clipboard', () => ({
+jest.mock('@/platform/clipboard/clipboard', () => ({
   readClipboardText: jest.fn(),
   clipboardNeedsPolling: jest.fn(),
 }));

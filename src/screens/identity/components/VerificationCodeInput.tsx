@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { TextInput, type TextInputHandle } from '@/components/AppText';
-import { clipboardNeedsPolling, readClipboardText } from '@/platform/clipboard';
+import { clipboardNeedsPolling, readClipboardText } from '@/platform/clipboard/clipboard';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 

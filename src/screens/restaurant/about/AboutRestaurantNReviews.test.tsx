@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { couponList } from '@/api/coupons';
 import type { Coupon, Restaurant } from '@/api/records';
-import { couponList } from '@/api/restaurantPage';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import { findHosts, styleValue } from '@/components/controls/controlTesting';
-import { openMapApp } from '@/platform/maps';
+import { openMapApp } from '@/platform/maps/mapApp';
 import { deferred, makeCoupon, makeRestaurant } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { COLORS } from '@/theme/colors';
@@ -18,8 +18,8 @@ import {
 } from './AboutRestaurantNReviews';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
-jest.mock('@/api/restaurantPage', () => ({ couponList: jest.fn() }));
-jest.mock('@/platform/maps', () => ({ openMapApp: jest.fn(async () => undefined) }));
+jest.mock('@/api/coupons', () => ({ couponList: jest.fn() }));
+jest.mock('@/platform/maps/mapApp', () => ({ openMapApp: jest.fn(async () => undefined) }));
 
 const mockCouponList = jest.mocked(couponList);
 const GENERIC = 'Something went wrong please try again after some time';

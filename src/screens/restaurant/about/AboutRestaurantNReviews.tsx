@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { couponList } from '@/api/coupons';
 import type { Coupon, Restaurant } from '@/api/records';
-import { couponList } from '@/api/restaurantPage';
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
 import { useApiRequest } from '@/components/useApiRequest';
-import { openMapApp } from '@/platform/maps';
+import { openMapApp } from '@/platform/maps/mapApp';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Review, ReviewListData } from '@/api/records';
-import { listReviews } from '@/api/restaurantPage';
+import { listReviews } from '@/api/reviews';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
@@ -20,7 +20,7 @@ import { ReviewsSheet, type ReviewsSheetHandle } from './ReviewsSheet';
 import { type ReviewSummary, useReviewList } from './useReviewList';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
-jest.mock('@/api/restaurantPage', () => ({ listReviews: jest.fn() }));
+jest.mock('@/api/reviews', () => ({ listReviews: jest.fn() }));
 
 const mockListReviews = jest.mocked(listReviews);
 const onSummary = jest.fn<void, [ReviewSummary]>();

@@ -1,5 +1,5 @@
 import type { Coupon, Restaurant, Review } from '@/api/records';
-import type { MapPosition } from '@/platform/maps';
+import type { MapPosition } from '@/platform/maps/types';
 import { STRINGS } from '@/theme/strings';
 
 const ABOUT = STRINGS.aboutRestText;

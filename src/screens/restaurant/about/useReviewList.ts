@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Review, ReviewListData } from '@/api/records';
-import { listReviews, type ListReviewsFields } from '@/api/restaurantPage';
+import { listReviews, type ListReviewsFields } from '@/api/reviews';
 import type { useApiRequest } from '@/components/useApiRequest';
 
 type RunRequest = ReturnType<typeof useApiRequest>['run'];

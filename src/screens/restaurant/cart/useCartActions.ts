@@ -1,5 +1,4 @@
 import { type RefObject, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Restaurant } from '@/api/records';
 import type { AlertViewHandle } from '@/components/AlertView';
@@ -20,7 +19,8 @@ import {
   closesSheetBeforeQuestion,
 } from '@/lib/cart/oneRestaurantCheck';
 import { saveCartDishCount, saveRestaurantContext } from '@/lib/cart/restaurantContext';
-import { type AppDispatch, type RootState, setCart } from '@/store/AppStore';
+import { setCart } from '@/store/AppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { CartLine } from '@/store/types';
 
 /** What a screen that changes the cart tells the cart actions about itself. */
@@ -68,9 +68,9 @@ export function useCartActions({
   alertRef,
   closeSheet,
 }: CartActionsHost): CartActions {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const cart = useSelector((state: RootState) => state.cartItem.cart);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const cart = useAppSelector((state) => state.cartItem.cart);
 
   const actions = useMemo(() => {
     const current = () => store.getState().cartItem.cart;

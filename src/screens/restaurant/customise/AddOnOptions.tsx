@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DishAddOn } from '@/api/customisation';
+import type { DishAddOn } from '@/api/menu';
 import { Text } from '@/components/AppText';
 import { capitalizeWords } from '@/components/controls/capitalizeWords';
 import { COLORS } from '@/theme/colors';

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { type DishAddOn, type FoodItemDetail, foodItemDetail } from '@/api/customisation';
+import { type DishAddOn, type FoodItemDetail, foodItemDetail } from '@/api/menu';
 import type { FoodItem } from '@/api/records';
 import { type ApiResponse, RequestFailure } from '@/api/types';
-import { login, type RootState, setCart } from '@/store/AppStore';
+import { login, setCart } from '@/store/AppStore';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CartLine } from '@/store/types';
 import { deferred, makeCartLine, makeFoodItem, memoryStorage } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -17,7 +17,7 @@ import { ItemCustomisationSheet } from './ItemCustomisationSheet';
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 // The native driver moves views outside the rendered tree; the JS driver runs the same timing in it.
 jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/api/customisation', () => ({ foodItemDetail: jest.fn() }));
+jest.mock('@/api/menu', () => ({ foodItemDetail: jest.fn() }));
 
 const mockDetail = jest.mocked(foodItemDetail);
 
@@ -76,8 +76,8 @@ interface HostProps {
 /** The restaurant page as far as the sheet sees it: the store's cart and a way to open it. */
 function Host({ dish, callBackAddToCart, closed }: HostProps) {
   const [isOpen, setIsOpen] = useState(false);
-  const cart = useSelector((state: RootState) => state.cartItem.cart);
-  const dispatch = useDispatch();
+  const cart = useAppSelector((state) => state.cartItem.cart);
+  const dispatch = useAppDispatch();
   return (
     <>
       <Pressable

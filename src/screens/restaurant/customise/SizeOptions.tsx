@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DishSize } from '@/api/customisation';
+import type { DishSize } from '@/api/menu';
 import { Text } from '@/components/AppText';
 import { RadioGroup } from '@/components/controls/RadioGroup';
 import { COLORS } from '@/theme/colors';

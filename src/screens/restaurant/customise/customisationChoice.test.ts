@@ -1,4 +1,4 @@
-import type { DishAddOn, DishSize, FoodItemDetail } from '@/api/customisation';
+import type { DishAddOn, DishSize, FoodItemDetail } from '@/api/menu';
 import type { CartAddOn } from '@/store/types';
 import { makeCartLine, makeFoodItem } from '@/test/factories';
 

@@ -3,7 +3,7 @@
  * making, the cart line it becomes, whether that line is one more of a line already in the cart,
  * and the unit amounts shown beside the dish's existing lines.
  */
-import type { DishAddOn, DishSize, FoodItemDetail } from '@/api/customisation';
+import type { DishAddOn, DishSize, FoodItemDetail } from '@/api/menu';
 import type { FoodItem } from '@/api/records';
 import { isLineOfDish, isSameId } from '@/lib/cart/cartIdentity';
 import { buildCustomisedLine, type LineOwner, withSameLineRaised } from '@/lib/cart/cartLines';

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import { foodItemDetail } from '@/api/customisation';
+import { foodItemDetail } from '@/api/menu';
 import { useApiRequest } from '@/components/useApiRequest';
 import { saveCartDishCount } from '@/lib/cart/restaurantContext';
-import type { RootState } from '@/store/AppStore';
+import { useAppSelector } from '@/store/hooks';
 import type { CartLine } from '@/store/types';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
@@ -27,7 +26,7 @@ export function useDishCustomisation(productId: string | number, cartItemList: C
   useLayoutEffect(() => {
     cartRef.current = cartItemList;
   });
-  const storeCart = useSelector((state: RootState) => state.cartItem.cart);
+  const storeCart = useAppSelector((state) => state.cartItem.cart);
 
   useEffect(() => {
     void run(() => foodItemDetail(productId), {

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { getRestaurantGallery } from '@/api/restaurantPage';
+import { getRestaurantGallery } from '@/api/gallery';
 import { Text } from '@/components/AppText';
 import { LOADING_TEXT } from '@/components/controls/controlTexts';
 import { PlaceholderImage } from '@/components/controls/PlaceholderImage';

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Pressable } from 'react-native';
 
+import { getRestaurantGallery } from '@/api/gallery';
 import type { GalleryReply } from '@/api/records';
-import { getRestaurantGallery } from '@/api/restaurantPage';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
@@ -13,7 +13,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
-jest.mock('@/api/restaurantPage', () => ({ getRestaurantGallery: jest.fn() }));
+jest.mock('@/api/gallery', () => ({ getRestaurantGallery: jest.fn() }));
 
 const mockGallery = jest.mocked(getRestaurantGallery);
 const GENERIC = 'Something went wrong please try again after some time';

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { FoodItem } from '@/api/records';
 import { dishQuantity } from '@/lib/cart/cartLines';
-import type { RootState } from '@/store/AppStore';
+import { useAppSelector } from '@/store/hooks';
 
 import { type DishActions, FoodItemRow } from './FoodItemRow';
 
@@ -19,6 +18,6 @@ export interface MenuDishRowProps extends DishActions {
  */
 export const MenuDishRow = memo(function MenuDishRow(props: MenuDishRowProps) {
   const productId = props.dish.product_id;
-  const quantity = useSelector((state: RootState) => dishQuantity(state.cartItem.cart, productId));
+  const quantity = useAppSelector((state) => dishQuantity(state.cartItem.cart, productId));
   return <FoodItemRow {...props} quantity={quantity} />;
 });

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { type ReactNode, useCallback, useMemo } from 'react';
-import { Animated, type ListRenderItem, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RestaurantStackParamList } from '@/app/navigation/types';
@@ -9,6 +9,7 @@ import { Text } from '@/components/AppText';
 import { CartBar } from '@/components/cart/CartBar';
 import { Loader } from '@/components/controls/Loader';
 import { dishQuantity } from '@/lib/cart/cartLines';
+import { DETACHES_OFFSCREEN_ROWS } from '@/platform/offscreenRows';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -44,8 +45,6 @@ const HEADER_MAX_HEIGHT = 250;
 const HEADER_MIN_HEIGHT = 70;
 /** Room under the last dish, so the floating "Menu" button never covers its stepper. */
 const LIST_END_SPACE = MENU_BUTTON_SIZE + 30;
-// Android gains from detaching off-screen rows; iOS and the web draw them wrongly with it.
-const DETACHES_OFFSCREEN_ROWS = Platform.OS === 'android';
 
 const GALLERY_GROUND = fade(COLORS.COLOR_BLACK, 0.35);
 

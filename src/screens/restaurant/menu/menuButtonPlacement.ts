@@ -1,7 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/store/AppStore';
+import { useAppSelector } from '@/store/hooks';
 
 /** Distances from the bottom of the screen of the menu pop-up's card and of the round button. */
 export interface MenuButtonPlacement {
@@ -25,7 +24,7 @@ export function menuButtonPlacement(hasCartLines: boolean, hasNotch: boolean): M
 
 /** The placement for the cart and the screen as they are now. */
 export function useMenuButtonPlacement(): MenuButtonPlacement {
-  const hasCartLines = useSelector((state: RootState) => state.cartItem.cart.length > 0);
+  const hasCartLines = useAppSelector((state) => state.cartItem.cart.length > 0);
   // A notched phone keeps a strip at the bottom for its home indicator; the safe area tells.
   const hasNotch = useSafeAreaInsets().bottom > 0;
   return menuButtonPlacement(hasCartLines, hasNotch);

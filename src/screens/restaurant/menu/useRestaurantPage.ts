@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
-import { changeFavourite, getAllFoodItems } from '@/api/menu';
+import { changeFavourite } from '@/api/favourites';
+import { getRestaurantGallery } from '@/api/gallery';
+import { getAllFoodItems } from '@/api/menu';
 import type { FoodItem, Menu, Restaurant } from '@/api/records';
-import { getRestaurantGallery } from '@/api/restaurantPage';
 import { useApiRequest } from '@/components/useApiRequest';
 import { isSameId } from '@/lib/cart/cartIdentity';
 import { getUserID, isSignedIn } from '@/store/DeviceStore';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { addReview } from '@/api/restaurantPage';
+import { addReview } from '@/api/reviews';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
@@ -16,7 +16,7 @@ import { AddReviewScreen } from './AddReviewScreen';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 jest.mock('@/components/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/api/restaurantPage', () => ({ addReview: jest.fn() }));
+jest.mock('@/api/reviews', () => ({ addReview: jest.fn() }));
 
 const mockAddReview = jest.mocked(addReview);
 const GENERIC = 'Something went wrong please try again after some time';

@@ -1,6 +1,6 @@
 import { APIManager } from './APIManager';
 import { Endpoints } from './endpoints';
-import type { Coupon, GalleryReply, ReviewListData } from './records';
+import type { ReviewListData } from './records';
 import type { ApiResponse } from './types';
 
 export interface ListReviewsFields {
@@ -54,25 +54,5 @@ export function addReview({
       ['user_id', user_id],
       ['rating', String(rating)],
     ],
-  });
-}
-
-/** The coupons a restaurant offers. */
-export function couponList(venue_id: string | number): Promise<ApiResponse<Coupon[]>> {
-  return APIManager<Coupon[]>({
-    method: 'post',
-    endPoint: Endpoints.couponList,
-    formdata: [['venue_id', venue_id]],
-  });
-}
-
-/** A restaurant's pictures: the place itself, its dishes and its menu card. */
-export function getRestaurantGallery(
-  restaurant_id: string | number,
-): Promise<ApiResponse<GalleryReply>> {
-  return APIManager<GalleryReply>({
-    method: 'post',
-    endPoint: Endpoints.getRestaurantGallery,
-    formdata: [['restaurant_id', restaurant_id]],
   });
 }

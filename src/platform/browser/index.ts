@@ -1,2 +1,0 @@
-export { inAppBrowserTrigger } from './browser';
-export type { InAppBrowserTrigger } from './types';

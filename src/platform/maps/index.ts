@@ -1,2 +1,0 @@
-export { openMapApp } from './mapApp';
-export type { MapPosition, OpenMapApp } from './types';

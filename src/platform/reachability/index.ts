@@ -1,2 +1,0 @@
-export { reachability } from './reachability';
-export type { Reachability, ReachabilityListener, ReachabilityState } from './types';

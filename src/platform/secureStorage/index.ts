@@ -1,2 +1,0 @@
-export { secureStorage } from './secureStorage';
-export type { SecureStorage } from './types';
