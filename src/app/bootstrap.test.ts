@@ -107,9 +107,7 @@ describe('runOperationModeBootstrap', () => {
     ['an error envelope', async () => ({ status: 0, error: 'Unknown deployment' })],
     ['status "1" as text', async () => reply('1', { mode: 'SRSL', url: NEW_URL })],
     ['a reply without data', async () => reply(1)],
-    ['a reply without mode', async () => reply(1, { url: NEW_URL })],
     ['a reply without url', async () => reply(1, { mode: 'SRSL' })],
-    ['a reply with an empty mode', async () => reply(1, { mode: '', url: NEW_URL })],
     ['a reply with an empty url', async () => reply(1, { mode: 'SRSL', url: '' })],
     ['a request without reply', () => Promise.reject(new RequestFailure('network', 'no reply'))],
     [
@@ -129,6 +127,23 @@ describe('runOperationModeBootstrap', () => {
     expect(await stored()).toEqual(previousRun);
     expect(shownCurrencySymbol()).toBe('$');
   });
+
+  it.each<[string, OperationModeReply]>([
+    ['without mode', { url: NEW_URL }],
+    ['with an empty mode', { mode: '', url: NEW_URL }],
+  ])(
+    'after a reply %s keeps the stored mode and URL but stores the currency of its URL',
+    async (_case, data) => {
+      modeRequest.mockResolvedValue(reply(1, data));
+      currencyRequest.mockResolvedValue('EUR');
+
+      await runOperationModeBootstrap();
+
+      expect(currencyRequest).toHaveBeenCalledWith(NEW_URL);
+      expect(await stored()).toEqual({ ...previousRun, CURRENCY_SYMBOL: 'EUR' });
+      expect(shownCurrencySymbol()).toBe('€');
+    },
+  );
 
   it.each<[string, () => Promise<string | undefined>]>([
     [

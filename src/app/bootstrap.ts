@@ -23,10 +23,13 @@ export async function runOperationModeBootstrap(): Promise<void> {
   if (reply?.status !== 1) return;
   const mode = reply.data?.mode;
   const url = reply.data?.url;
-  if (typeof mode !== 'string' || typeof url !== 'string' || !mode || !url) return;
+  const hasMode = typeof mode === 'string' && mode !== '';
+  const hasUrl = typeof url === 'string' && url !== '';
+  // The pair is stored only whole; the currency still comes from an announced URL on its own.
+  if (hasMode && hasUrl) void saveOperationMode(mode, url);
+  if (!hasUrl) return;
 
   // The currency request goes to the URL just received, without waiting for the write.
-  void saveOperationMode(mode, url);
   try {
     const code = await getCurrency(url);
     if (code) {
