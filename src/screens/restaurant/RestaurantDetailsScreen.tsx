@@ -4,11 +4,12 @@ import { useEffect } from 'react';
 
 import type { Restaurant } from '@/api/records';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
-import { HeaderIconButton } from './header/HeaderIconButton';
+import { HEADER_BUTTON } from './header/headerButton';
 import { RestaurantMenuPage } from './menu/RestaurantMenuPage';
 import { useRestaurantPage } from './menu/useRestaurantPage';
 
@@ -37,7 +38,8 @@ export function RestaurantDetailsScreen() {
       page={page}
       navigation={navigation}
       leftItem={
-        <HeaderIconButton
+        <IconButton
+          {...HEADER_BUTTON}
           icon={IMAGES.restaurantDetails.leftArrowIcon}
           tint={COLORS.COLOR_WHITE}
           label={STRINGS.menuPage.backLabel}

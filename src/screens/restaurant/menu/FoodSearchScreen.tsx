@@ -7,6 +7,7 @@ import type { FoodItem, Restaurant } from '@/api/records';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView, type AlertViewHandle } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import type { CartLine } from '@/store/types';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -14,7 +15,7 @@ import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
-import { HeaderIconButton } from '../header/HeaderIconButton';
+import { HEADER_BUTTON } from '../header/headerButton';
 import { showDescription } from './dishDescription';
 import { FoodItemRow } from './FoodItemRow';
 import { FoodSearchField } from './FoodSearchField';
@@ -117,7 +118,8 @@ export function FoodSearchScreen({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="foodSearch.screen">
       <View style={styles.bar}>
-        <HeaderIconButton
+        <IconButton
+          {...HEADER_BUTTON}
           icon={IMAGES.common.leftArrowIcon}
           label={STRINGS.menuPage.backLabel}
           onPress={closeSearch}

@@ -7,6 +7,7 @@ import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
 import { Loader } from '@/components/controls/Loader';
+import { IconButton } from '@/components/IconButton';
 import { dishQuantity } from '@/lib/cart/cartLines';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -19,7 +20,7 @@ import { CartBar } from '../cart/CartBar';
 import { ItemCustomisationSheet } from '../customise/ItemCustomisationSheet';
 import { CollapsingHeader } from '../header/CollapsingHeader';
 import { fade } from '../header/fade';
-import { HeaderIconButton } from '../header/HeaderIconButton';
+import { HEADER_BUTTON } from '../header/headerButton';
 import { FloatingMenu } from './FloatingMenu';
 import { FoodSearchScreen } from './FoodSearchScreen';
 import { FoodSearchSheet } from './FoodSearchSheet';
@@ -165,7 +166,8 @@ export function RestaurantMenuPage({ page, leftItem, navigation }: RestaurantMen
           leftItem={leftItem}
           rightItem={
             <>
-              <HeaderIconButton
+              <IconButton
+                {...HEADER_BUTTON}
                 icon={
                   isFavourite
                     ? IMAGES.restaurantDetails.heartIcon
@@ -180,7 +182,8 @@ export function RestaurantMenuPage({ page, leftItem, navigation }: RestaurantMen
                 onPress={() => void page.toggleFavourite()}
                 testID="restaurant.favourite.button"
               />
-              <HeaderIconButton
+              <IconButton
+                {...HEADER_BUTTON}
                 icon={IMAGES.restaurantDetails.searchIcon}
                 tint={COLORS.COLOR_WHITE}
                 label={STRINGS.restaurantDetails.searchFoodText}
