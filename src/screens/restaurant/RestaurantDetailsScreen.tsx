@@ -10,8 +10,8 @@ import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
 import { HEADER_BUTTON } from './header/headerButton';
-import { RestaurantMenuPage } from './menu/RestaurantMenuPage';
-import { useRestaurantPage } from './menu/useRestaurantPage';
+import { useRestaurantPage } from './hooks/useRestaurantPage';
+import { RestaurantMenuPage } from './RestaurantMenuPage';
 
 const NO_RESTAURANT: Restaurant = {};
 
@@ -26,7 +26,10 @@ export function RestaurantDetailsScreen() {
 
   // Everything is loaded once, when the page is first shown (the loaders never change, nor
   // does the restaurant); coming back to the page reloads nothing.
-  const { readCustomer, loadMenu, loadReviews, restId } = page;
+  const { restId } = page;
+  const { read: readCustomer } = page.customer;
+  const { load: loadMenu } = page.menus;
+  const { load: loadReviews } = page.reviews;
   useEffect(() => {
     void readCustomer();
     void loadMenu(restId);

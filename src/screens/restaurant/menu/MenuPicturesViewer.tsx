@@ -1,11 +1,10 @@
 import { PictureViewer } from '@/components/PictureViewer';
 import { STRINGS } from '@/theme/strings';
 
+import type { MenuPictures } from './hooks/useMenuPictures';
+
 export interface MenuPicturesViewerProps {
-  isVisible: boolean;
-  /** Picture addresses, one page each. */
-  pictures: readonly string[];
-  onClose: () => void;
+  menuPictures: MenuPictures;
 }
 
 /** "Menu picture 2 of 5", the spoken name of each picture. */
@@ -13,12 +12,14 @@ const menuPictureLabel = (index: number, count: number) =>
   `${STRINGS.menuPage.pictureLabel} ${index + 1} ${STRINGS.menuPage.ofText} ${count}`;
 
 /** The restaurant's menu card pictures side by side, one page each, over a dimmed screen. */
-export function MenuPicturesViewer({ isVisible, pictures, onClose }: MenuPicturesViewerProps) {
+export function MenuPicturesViewer({
+  menuPictures: { pictures, isViewerOpen, close },
+}: MenuPicturesViewerProps) {
   return (
     <PictureViewer
       pictures={pictures}
-      isVisible={isVisible}
-      onClose={onClose}
+      isVisible={isViewerOpen}
+      onClose={close}
       closeLabel={STRINGS.menuPage.closeLabel}
       closeSize="large"
       pictureLabel={menuPictureLabel}
