@@ -100,4 +100,15 @@ describe('BottomSheet', () => {
     await fireEvent(screen.getByTestId('sheet.modal'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(3);
   });
+
+  it('without a close label keeps the dimmed area out of reach of screen readers, yet closes on a tap', async () => {
+    const { onClose } = await renderSheet({ closeLabel: undefined, backdropTestID: 'backdrop' });
+    const backdrop = screen.getByTestId('backdrop', { includeHiddenElements: true });
+    expect(backdrop).toHaveProp('accessible', false);
+    expect(
+      screen.queryByRole('button', { includeHiddenElements: true, name: /./ }),
+    ).not.toBeOnTheScreen();
+    await fireEvent.press(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

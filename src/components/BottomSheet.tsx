@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   type EasingFunction,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   type StyleProp,
@@ -19,8 +20,11 @@ export type BottomSheetProps = {
   isVisible: boolean;
   /** The back action, the screen reader's escape gesture and a tap on the dimmed area. */
   onClose: () => void;
-  /** The spoken name of the dimmed area, which closes the sheet. */
-  closeLabel: string;
+  /**
+   * The spoken name of the dimmed area, which closes the sheet. Without one, screen readers
+   * skip the dimmed area and close the sheet with their escape gesture alone.
+   */
+  closeLabel?: string;
   /** The sheet's height as a share of the window's. */
   heightShare: number;
   /** How long the sheet takes to rise from the bottom edge; 0 shows it in place at once. */
@@ -29,6 +33,8 @@ export type BottomSheetProps = {
   riseEasing?: EasingFunction;
   /** The sheet's own look: corners and inner padding. Its bottom padding replaces the inset's. */
   sheetStyle?: StyleProp<ViewStyle>;
+  /** Lifts the sheet above the on-screen keyboard, for a sheet with a text field. */
+  avoidsKeyboard?: boolean;
   children: ReactNode;
   /** The test id of the sheet itself. */
   testID?: string;
@@ -51,6 +57,7 @@ export function BottomSheet({
   riseMs = DEFAULT_RISE_MS,
   riseEasing,
   sheetStyle,
+  avoidsKeyboard = false,
   children,
   testID,
   modalTestID,
@@ -79,6 +86,34 @@ export function BottomSheet({
     return () => rise.stop();
   }, [isVisible, height, offset, riseMs, riseEasing]);
 
+  const backdropAccessibility =
+    closeLabel === undefined
+      ? { accessible: false }
+      : { accessibilityRole: 'button' as const, accessibilityLabel: closeLabel };
+  const content = (
+    <>
+      <Pressable
+        {...backdropAccessibility}
+        onPress={onClose}
+        style={styles.backdrop}
+        testID={backdropTestID}
+      />
+      <Animated.View
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+        style={[
+          styles.sheet,
+          { paddingBottom: insets.bottom },
+          sheetStyle,
+          { height, transform: [{ translateY: offset }] },
+        ]}
+        testID={testID}
+      >
+        {children}
+      </Animated.View>
+    </>
+  );
+
   return (
     <Modal
       visible={isVisible}
@@ -88,28 +123,13 @@ export function BottomSheet({
       onRequestClose={onClose}
       testID={modalTestID}
     >
-      <View style={styles.frame}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-          style={styles.backdrop}
-          testID={backdropTestID}
-        />
-        <Animated.View
-          accessibilityViewIsModal
-          onAccessibilityEscape={onClose}
-          style={[
-            styles.sheet,
-            { paddingBottom: insets.bottom },
-            sheetStyle,
-            { height, transform: [{ translateY: offset }] },
-          ]}
-          testID={testID}
-        >
-          {children}
-        </Animated.View>
-      </View>
+      {avoidsKeyboard ? (
+        <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+          {content}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.frame}>{content}</View>
+      )}
     </Modal>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextInputProps,
@@ -13,6 +12,7 @@ import { COLORS } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { TextInput } from './AppText';
+import { IconButton } from './IconButton';
 
 export type SearchFieldProps = {
   value: string;
@@ -75,20 +75,15 @@ export function SearchField({
         testID={testID}
       />
       {showsClear ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={clearLabel}
+        <IconButton
+          icon={IMAGES.common.closeIcon}
+          iconSize={12}
+          tint={COLORS.TEXT_COLOR_GREY}
+          label={clearLabel}
           hitSlop={10}
           onPress={onClear}
           style={styles.clearButton}
-        >
-          <Image
-            source={IMAGES.common.closeIcon}
-            style={styles.clearIcon}
-            resizeMode="contain"
-            accessible={false}
-          />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -119,5 +114,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   clearButton: { marginLeft: 8 },
-  clearIcon: { width: 12, height: 12, tintColor: COLORS.TEXT_COLOR_GREY },
 });

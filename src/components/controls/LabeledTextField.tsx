@@ -2,11 +2,9 @@ import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type ColorValue,
-  Image,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
   Platform,
-  Pressable,
   StyleSheet,
   type TextInputProps,
   View,
@@ -15,6 +13,7 @@ import {
 import { COLORS, Font, IMAGES } from '@/theme';
 
 import { Text, TextInput, type TextInputHandle } from '../AppText';
+import { IconButton } from '../IconButton';
 import { assignRef } from './assignRef';
 import { HIDE_PASSWORD_TEXT, OPTIONAL_TEXT, SHOW_PASSWORD_TEXT } from './controlTexts';
 
@@ -219,18 +218,15 @@ export function LabeledTextField({
           </View>
         ) : null}
         {hasEye ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isTextHidden ? SHOW_PASSWORD_TEXT : HIDE_PASSWORD_TEXT}
+          <IconButton
+            icon={isTextHidden ? IMAGES.common.show : IMAGES.common.hide}
+            iconSize={EYE_ICON_SIZE}
+            tint={COLORS.COLORPRIMARY}
+            label={isTextHidden ? SHOW_PASSWORD_TEXT : HIDE_PASSWORD_TEXT}
             onPress={() => setIsTextHidden((hidden) => !hidden)}
             {...KEEP_FOCUS_ON_PRESS}
             style={[styles.sideItem, styles.eye, { top: inputPadding, height }]}
-          >
-            <Image
-              source={isTextHidden ? IMAGES.common.show : IMAGES.common.hide}
-              style={styles.eyeIcon}
-            />
-          </Pressable>
+          />
         ) : null}
         <View style={[styles.baseLine, styles.untouchable]} />
         <Animated.View
@@ -279,13 +275,6 @@ const styles = StyleSheet.create({
   eye: {
     right: 0,
     width: EYE_TOUCH_WIDTH,
-    alignItems: 'center',
-  },
-  eyeIcon: {
-    width: EYE_ICON_SIZE,
-    height: EYE_ICON_SIZE,
-    resizeMode: 'contain',
-    tintColor: COLORS.COLORPRIMARY,
   },
   baseLine: {
     position: 'absolute',

@@ -1,25 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { doLogin, resetPassword } from '@/api/auth';
 import type { UserDetails } from '@/api/types';
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { AnimatedLabelInput } from '@/components/controls/AnimatedLabelInput';
 import { Loader } from '@/components/controls/Loader';
-import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
 import { PasswordInput } from '@/components/controls/PasswordInput';
 import { useApiRequest } from '@/components/useApiRequest';
 import { login } from '@/store/AppStore';
@@ -210,60 +199,33 @@ function RecoveryPanel({
   onSend,
   onDismiss,
 }: RecoveryPanelProps) {
-  const { height: windowHeight } = useWindowDimensions();
-  const panelHeight = Math.round(windowHeight * PANEL_HEIGHT_SHARE);
-  const [offset] = useState(() => new Animated.Value(panelHeight));
-
-  useEffect(() => {
-    if (!isOpen) return;
-    offset.setValue(panelHeight);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: PANEL_OPEN_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [isOpen, offset, panelHeight]);
-
   return (
-    <Modal
-      visible={isOpen}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onDismiss}
-      testID="login.recovery.modal"
+    <BottomSheet
+      isVisible={isOpen}
+      onClose={onDismiss}
+      heightShare={PANEL_HEIGHT_SHARE}
+      riseMs={PANEL_OPEN_MS}
+      sheetStyle={styles.panel}
+      avoidsKeyboard
+      testID="login.recovery.panel"
+      modalTestID="login.recovery.modal"
+      backdropTestID="login.recovery.backdrop"
     >
-      <KeyboardAvoidingView behavior="padding" style={styles.panelFrame}>
-        {/* The dimmed area above the panel; screen readers close it with their escape gesture. */}
-        <Pressable
-          accessible={false}
-          style={styles.panelBackdrop}
-          onPress={onDismiss}
-          testID="login.recovery.backdrop"
+      <KeyboardDismissArea style={styles.fill}>
+        <Text style={styles.panelHeading} accessibilityRole="header">
+          {STRINGS.forgotPassHeadText}
+        </Text>
+        <Text style={styles.panelDetail}>{STRINGS.forgotPassDetail}</Text>
+        <AnimatedLabelInput
+          label={STRINGS.enterRecoveryText}
+          value={email}
+          errorText={errorText}
+          autoCapitalize="none"
+          onChangeText={onChangeEmail}
         />
-        <Animated.View
-          accessibilityViewIsModal
-          onAccessibilityEscape={onDismiss}
-          style={[styles.panel, { height: panelHeight, transform: [{ translateY: offset }] }]}
-          testID="login.recovery.panel"
-        >
-          <KeyboardDismissArea style={styles.fill}>
-            <Text style={styles.panelHeading} accessibilityRole="header">
-              {STRINGS.forgotPassHeadText}
-            </Text>
-            <Text style={styles.panelDetail}>{STRINGS.forgotPassDetail}</Text>
-            <AnimatedLabelInput
-              label={STRINGS.enterRecoveryText}
-              value={email}
-              errorText={errorText}
-              autoCapitalize="none"
-              onChangeText={onChangeEmail}
-            />
-            <AnimatedButton title={STRINGS.recoveryBtnText} topSpacing={30} onPress={onSend} />
-          </KeyboardDismissArea>
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <AnimatedButton title={STRINGS.recoveryBtnText} topSpacing={30} onPress={onSend} />
+      </KeyboardDismissArea>
+    </BottomSheet>
   );
 }
 
@@ -281,10 +243,7 @@ const styles = StyleSheet.create({
   createLine: { alignSelf: 'center', marginTop: 20 },
   createText: { fontFamily: Font.Regular, fontSize: 16, color: COLORS.TEXT_COLOR_PRIMARY },
   createBold: { fontFamily: Font.Bold, color: COLORS.COLORPRIMARY },
-  panelFrame: { flex: 1, justifyContent: 'flex-end' },
-  panelBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BACKDROP },
   panel: {
-    backgroundColor: COLORS.COLOR_WHITE,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,

@@ -1,6 +1,7 @@
 import { Fragment, type Ref, useImperativeHandle, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { IMAGES } from '@/theme/images';
 
@@ -118,19 +119,13 @@ export function SignInSheet({ ref, refresh }: SignInSheetProps) {
           style={[styles.card, { width: width - SIDE_SPACE, height: height - VERTICAL_SPACE }]}
           testID="signIn.sheet.card"
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL}
+          <IconButton
+            icon={IMAGES.common.closeIcon}
+            iconSize={CLOSE_ICON_SIZE}
+            label={CLOSE_LABEL}
             onPress={close}
             style={styles.closeButton}
-          >
-            <Image
-              source={IMAGES.common.closeIcon}
-              style={styles.closeIcon}
-              resizeMode="contain"
-              accessible={false}
-            />
-          </Pressable>
+          />
           <View style={styles.content}>
             {state.isVisible ? (
               <Fragment key={state.generation}>
@@ -166,12 +161,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     width: CLOSE_TOUCH_SIZE,
     height: CLOSE_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: {
-    width: CLOSE_ICON_SIZE,
-    height: CLOSE_ICON_SIZE,
   },
   content: { flex: 1 },
 });

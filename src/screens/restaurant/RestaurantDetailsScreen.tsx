@@ -4,13 +4,14 @@ import { useEffect } from 'react';
 
 import type { Restaurant } from '@/api/records';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
-import { HeaderIconButton } from './header/HeaderIconButton';
-import { RestaurantMenuPage } from './menu/RestaurantMenuPage';
-import { useRestaurantPage } from './menu/useRestaurantPage';
+import { HEADER_BUTTON } from './header/headerButton';
+import { useRestaurantPage } from './hooks/useRestaurantPage';
+import { RestaurantMenuPage } from './RestaurantMenuPage';
 
 const NO_RESTAURANT: Restaurant = {};
 
@@ -25,7 +26,10 @@ export function RestaurantDetailsScreen() {
 
   // Everything is loaded once, when the page is first shown (the loaders never change, nor
   // does the restaurant); coming back to the page reloads nothing.
-  const { readCustomer, loadMenu, loadReviews, restId } = page;
+  const { restId } = page;
+  const { read: readCustomer } = page.customer;
+  const { load: loadMenu } = page.menus;
+  const { load: loadReviews } = page.reviews;
   useEffect(() => {
     void readCustomer();
     void loadMenu(restId);
@@ -37,7 +41,8 @@ export function RestaurantDetailsScreen() {
       page={page}
       navigation={navigation}
       leftItem={
-        <HeaderIconButton
+        <IconButton
+          {...HEADER_BUTTON}
           icon={IMAGES.restaurantDetails.leftArrowIcon}
           tint={COLORS.COLOR_WHITE}
           label={STRINGS.menuPage.backLabel}

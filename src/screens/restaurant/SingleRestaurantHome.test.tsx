@@ -134,6 +134,26 @@ describe('SingleRestaurantHome', () => {
     expect(screen.getByText('Saffron Biryani')).toBeOnTheScreen();
   });
 
+  it('takes the heart, the rating and the first menu from the restaurant the lookup finds', async () => {
+    const lookup = deferred<ApiResponse<RestaurantList>>();
+    mockLookup.mockReturnValue(lookup.promise);
+    mockReviews.mockResolvedValue({
+      status: 1,
+      data: { list: [], rating: '3.9', reviewcount: 12 },
+    });
+    await renderHome({ restaurant_id: '3', dataItem: { ...OTHER, isFavourite: 1 } });
+    expect(await screen.findByRole('tab', { name: 'Street Food' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
+    expect(screen.getByTestId('about.rating.text')).toHaveTextContent('3.9');
+
+    await act(async () => lookup.resolve(lookupReply([HOUSE])));
+    expect(await screen.findByRole('tab', { name: 'House Specials' })).toBeSelected();
+    expect(screen.queryByRole('tab', { name: 'Street Food' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
+    expect(screen.getByTestId('about.rating.text')).toHaveTextContent('4.5');
+    expect(screen.getByTestId('about.ratingCount.text')).toHaveTextContent('120');
+  });
+
   it.each<[string, () => Promise<ApiResponse<RestaurantList>>, string]>([
     [
       'an error envelope shows its text',

@@ -9,8 +9,8 @@ import { showRefusal } from '@/components/useApiRequest';
 import { getUserName } from '@/store/DeviceStore';
 
 import { ProfileButton } from './header/ProfileButton';
-import { RestaurantMenuPage } from './menu/RestaurantMenuPage';
-import { useRestaurantPage } from './menu/useRestaurantPage';
+import { useRestaurantPage } from './hooks/useRestaurantPage';
+import { RestaurantMenuPage } from './RestaurantMenuPage';
 
 type Params = RestaurantStackParamList['RestaurantDetails'];
 
@@ -36,9 +36,10 @@ export function SingleRestaurantHome() {
   const page = useRestaurantPage(routeId ?? 0, params?.dataItem ?? NO_RESTAURANT);
   const [initial, setInitial] = useState('');
 
-  const { run, alertRef, readCustomer, refreshSymbol, showRestaurant, loadMenu, loadReviews } =
-    page;
-  const { setIsLoading } = page;
+  const { run, alertRef, showRestaurant } = page;
+  const { read: readCustomer, refreshSymbol } = page.customer;
+  const { load: loadMenu, stopLoading } = page.menus;
+  const { load: loadReviews } = page.reviews;
 
   // First show: the customer, then the lookup of the deployment's restaurant. A page opened
   // with a restaurant shows it meanwhile; without one nothing is asked for restaurant 0.
@@ -52,7 +53,7 @@ export function SingleRestaurantHome() {
       onSuccess: ({ data }) => {
         const first = Array.isArray(data?.list) ? data.list[0] : undefined;
         if (first === undefined || !hasId(first.restaurant_id)) {
-          setIsLoading(false);
+          stopLoading();
           return;
         }
         showRestaurant(first.restaurant_id, first);
@@ -60,11 +61,11 @@ export function SingleRestaurantHome() {
         void loadMenu(first.restaurant_id);
       },
       onRefused: (response) => {
-        setIsLoading(false);
+        stopLoading();
         showRefusal(alertRef.current, response);
       },
     }).then((outcome) => {
-      if (outcome.kind === 'failed') setIsLoading(false);
+      if (outcome.kind === 'failed') stopLoading();
     });
     if (routeId !== undefined) {
       void loadMenu(routeId);
@@ -78,7 +79,7 @@ export function SingleRestaurantHome() {
     showRestaurant,
     loadMenu,
     loadReviews,
-    setIsLoading,
+    stopLoading,
     routeId,
   ]);
 

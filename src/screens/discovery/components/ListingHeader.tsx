@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -41,23 +42,18 @@ export function ListingHeader({
             {shownLocation}
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.listing.profileButtonLabel}
+        <IconButton
+          icon={IMAGES.restaurantDetails.profileIcon}
+          iconSize={18}
+          iconTestID="listing.profile.icon"
+          label={STRINGS.listing.profileButtonLabel}
           testID="listing.profile.button"
           onPress={onProfilePress}
+          size={PROFILE_SIZE}
           style={styles.profile}
         >
-          {profileInitial !== '' ? (
-            <Text style={styles.initial}>{profileInitial}</Text>
-          ) : (
-            <Image
-              source={IMAGES.restaurantDetails.profileIcon}
-              style={styles.profileIcon}
-              testID="listing.profile.icon"
-            />
-          )}
-        </Pressable>
+          {profileInitial !== '' ? <Text style={styles.initial}>{profileInitial}</Text> : null}
+        </IconButton>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -88,16 +84,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: COLORS.TEXT_COLOR_PRIMARY,
   },
-  profile: {
-    width: PROFILE_SIZE,
-    height: PROFILE_SIZE,
-    borderRadius: PROFILE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.COLORPRIMARY,
-  },
+  profile: { backgroundColor: COLORS.COLORPRIMARY },
   initial: { fontFamily: Font.Bold, fontSize: 18, color: COLORS.COLOR_WHITE },
-  profileIcon: { width: 18, height: 18 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

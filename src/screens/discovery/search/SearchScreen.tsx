@@ -6,7 +6,6 @@ import {
   FlatList,
   Image,
   type ListRenderItem,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -16,6 +15,7 @@ import type { Restaurant } from '@/api/records';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { SearchField } from '@/components/SearchField';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -73,20 +73,15 @@ export function SearchScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.search.backLabel}
+        <IconButton
+          icon={IMAGES.common.leftArrowIcon}
+          iconSize={20}
+          tint={COLORS.TEXT_COLOR_PRIMARY}
+          label={STRINGS.search.backLabel}
           hitSlop={10}
           onPress={onBack}
           style={styles.backButton}
-        >
-          <Image
-            source={IMAGES.common.leftArrowIcon}
-            style={styles.backIcon}
-            resizeMode="contain"
-            accessible={false}
-          />
-        </Pressable>
+        />
         <Text style={styles.address} numberOfLines={1}>
           {params.address ?? ''}
         </Text>
@@ -175,7 +170,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   backButton: { marginRight: 12 },
-  backIcon: { width: 20, height: 20, tintColor: COLORS.TEXT_COLOR_PRIMARY },
   address: { flex: 1, fontFamily: Font.Medium, fontSize: 16, color: COLORS.TEXT_COLOR_PRIMARY },
   searchField: { marginHorizontal: 15 },
   searching: { alignItems: 'center', paddingVertical: 20 },

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { couponList } from '@/api/coupons';
 import type { Coupon, Restaurant } from '@/api/records';
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { useApiRequest } from '@/components/useApiRequest';
 import { openMapApp } from '@/platform/maps/mapApp';
 import { COLORS } from '@/theme/colors';
@@ -111,15 +112,15 @@ export function AboutRestaurantNReviews({
           <Image source={IMAGES.restaurantDetails.locationIcon} style={styles.pin} />
           <Text style={styles.address}>{data.address ?? ''}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.aboutRest.directionsLabel}
+        <IconButton
+          icon={IMAGES.restaurantDetails.navigationIcon}
+          iconSize={20}
+          label={STRINGS.aboutRest.directionsLabel}
           onPress={() => void openMapApp(mapPosition(data))}
+          size={40}
           style={styles.directions}
           hitSlop={6}
-        >
-          <Image source={IMAGES.restaurantDetails.navigationIcon} style={styles.arrow} />
-        </Pressable>
+        />
       </View>
       <OffersStrip coupons={coupons} symbol={symbol} />
       <AlertView ref={alertRef} />
@@ -193,17 +194,7 @@ const styles = StyleSheet.create({
     color: COLORS.TEXT_COLOR_PRIMARY,
   },
   directions: {
-    width: 40,
-    height: 40,
     marginLeft: 10,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: COLORS.COLORPRIMARY,
-  },
-  arrow: {
-    width: 20,
-    height: 20,
-    resizeMode: 'contain',
   },
 });

@@ -16,8 +16,8 @@ import { useApiRequest } from '@/components/useApiRequest';
 import { deferred, makeReview } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { type ReviewSummary, useReviewList } from './hooks/useReviewList';
 import { ReviewsSheet, type ReviewsSheetHandle } from './ReviewsSheet';
-import { type ReviewSummary, useReviewList } from './useReviewList';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 jest.mock('@/api/reviews', () => ({ listReviews: jest.fn() }));

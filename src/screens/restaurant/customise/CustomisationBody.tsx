@@ -16,8 +16,8 @@ import { STRINGS } from '@/theme/strings';
 import { AddOnOptions } from './AddOnOptions';
 import { addChoice, lineForChoice, lineRows } from './customisationChoice';
 import { DishLineList } from './DishLineList';
+import { useDishCustomisation } from './hooks/useDishCustomisation';
 import { SizeOptions } from './SizeOptions';
-import { useDishCustomisation } from './useDishCustomisation';
 
 export type CustomisationBodyProps = {
   food_item: FoodItem;

@@ -12,13 +12,13 @@ import { getRestaurantGallery } from '@/api/gallery';
 import { Text } from '@/components/AppText';
 import { LOADING_TEXT } from '@/components/controls/controlTexts';
 import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
+import { PictureViewer } from '@/components/PictureViewer';
 import type { useApiRequest } from '@/components/useApiRequest';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
 
 import { type GalleryTab, pictureLabel, picturesOf } from './galleryTabs';
-import { PictureViewer } from './PictureViewer';
 
 const COLUMNS = 3;
 const THUMB_HEIGHT = 100;
@@ -101,6 +101,9 @@ export function CategoryGrid({ tab, restaurantId, run }: CategoryGridProps) {
         initialIndex={viewerIndex ?? 0}
         isVisible={viewerIndex !== undefined}
         onClose={() => setViewerIndex(undefined)}
+        closeLabel={STRINGS.gallery.closeLabel}
+        pagerLabel={pictureLabel}
+        testID="gallery.viewer"
       />
     </>
   );

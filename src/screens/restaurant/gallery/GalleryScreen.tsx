@@ -1,8 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/types';
+import { IconButton } from '@/components/IconButton';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
@@ -18,15 +19,14 @@ const Stack = createNativeStackNavigator<GalleryStackParamList>();
  */
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={STRINGS.gallery.backLabel}
+    <IconButton
+      icon={IMAGES.restaurantDetails.leftArrowIcon}
+      iconSize={22}
+      label={STRINGS.gallery.backLabel}
       onPress={onPress}
       hitSlop={10}
       style={styles.back}
-    >
-      <Image source={IMAGES.restaurantDetails.leftArrowIcon} style={styles.arrow} />
-    </Pressable>
+    />
   );
 }
 
@@ -53,10 +53,5 @@ export function GalleryScreen() {
 const styles = StyleSheet.create({
   back: {
     paddingRight: 8,
-  },
-  arrow: {
-    width: 22,
-    height: 22,
-    resizeMode: 'contain',
   },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
@@ -47,20 +48,16 @@ export function MenuPopUp({ content, showPopUp, setShowPopUp }: MenuPopUpProps) 
       <View style={[styles.card, { bottom: cardBottom }]} testID="menu.popUp.card">
         {content}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={STRINGS.menuPage.closeMenuLabel}
+      <IconButton
+        icon={IMAGES.common.closeIcon}
+        iconSize={20}
+        tint={COLORS.COLOR_WHITE}
+        label={STRINGS.menuPage.closeMenuLabel}
         onPress={close}
+        size={MENU_BUTTON_SIZE}
         style={[styles.closeButton, { bottom: buttonBottom }]}
         testID="menu.popUp.close"
-      >
-        <Image
-          source={IMAGES.common.closeIcon}
-          style={styles.closeIcon}
-          resizeMode="contain"
-          accessible={false}
-        />
-      </Pressable>
+      />
     </Modal>
   );
 }
@@ -86,12 +83,6 @@ const styles = StyleSheet.create({
   closeButton: {
     position: 'absolute',
     right: BUTTON_RIGHT,
-    width: MENU_BUTTON_SIZE,
-    height: MENU_BUTTON_SIZE,
-    borderRadius: MENU_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: COLORS.COLORPRIMARY,
   },
-  closeIcon: { width: 20, height: 20, tintColor: COLORS.COLOR_WHITE },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -32,20 +33,14 @@ export const VegOnlyToggle = memo(function VegOnlyToggle({
         testID="menu.vegOnly.switch"
       />
       <View style={styles.spacer} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={STRINGS.menuPage.menuPicturesLabel}
+      <IconButton
+        icon={IMAGES.restaurantDetails.menuImage}
+        iconSize={28}
+        label={STRINGS.menuPage.menuPicturesLabel}
         hitSlop={8}
         onPress={onMenuPicturesPress}
         style={styles.picturesButton}
-      >
-        <Image
-          source={IMAGES.restaurantDetails.menuImage}
-          style={styles.picturesIcon}
-          resizeMode="contain"
-          accessible={false}
-        />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -68,5 +63,4 @@ const styles = StyleSheet.create({
   },
   spacer: { flex: 1 },
   picturesButton: { padding: 4 },
-  picturesIcon: { width: 28, height: 28 },
 });

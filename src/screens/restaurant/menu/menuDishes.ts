@@ -50,6 +50,8 @@ export interface DishRow {
   dish: FoodItem;
 }
 
+export const dishRowKey = (row: DishRow) => row.key;
+
 /**
  * Rows keyed by the dish id. A menu that lists a dish twice gets a numbered key for the repeat,
  * so that no two rows share a key.

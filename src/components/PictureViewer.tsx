@@ -1,44 +1,68 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { Text } from '@/components/AppText';
-import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
-import { COLORS } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
-import { IMAGES } from '@/theme/images';
-import { STRINGS } from '@/theme/strings';
-
-import { pictureLabel } from './galleryTabs';
+import { COLORS } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { IMAGES } from '../theme/images';
+import { STRINGS } from '../theme/strings';
+import { Text } from './AppText';
+import { PlaceholderImage } from './controls/PlaceholderImage';
+import { IconButton } from './IconButton';
 
 /** The viewer's own darker ground; the palette's backdrop is lighter, for dialogs. */
 const VIEWER_BACKDROP = 'rgba(0,0,0,0.7)';
 const MAX_ZOOM = 5;
-const CLOSE_SIZE = 24;
+
+/**
+ * The close button's two looks, both at the right above the pictures: a small one at a fifth
+ * of the window's height, or a large one its own height higher.
+ */
+const CLOSE_BUTTONS = {
+  small: { iconSize: 24, padding: 4, hitSlop: 12, lift: 0 },
+  large: { iconSize: 36, padding: 0, hitSlop: 10, lift: 36 },
+} as const;
 
 export type PictureViewerProps = {
+  /** Picture addresses, one page each. */
   pictures: readonly string[];
-  /** The picture the viewer opens on. */
-  initialIndex: number;
   isVisible: boolean;
   onClose: () => void;
+  /** The picture the viewer opens on; the first when left out. */
+  initialIndex?: number;
+  closeLabel: string;
+  closeSize?: keyof typeof CLOSE_BUTTONS;
+  /** Names the pager after the page it shows ("Picture 3 of 12"), one stop for a screen reader. */
+  pagerLabel?: (index: number, count: number) => string;
+  /** Names every picture after itself instead, each its own stop. */
+  pictureLabel?: (index: number, count: number) => string;
+  /** The viewer's test id; its pager's is this with ".pager" after it. */
+  testID: string;
 };
 
 /**
  * One picture, zoomable by pinching where the platform's scroll view zooms by itself (iOS);
  * elsewhere it is shown as it is.
  */
-function ZoomablePicture({ uri, width, height }: { uri: string; width: number; height: number }) {
+function ZoomablePicture({
+  uri,
+  width,
+  height,
+  label,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  label?: string;
+}) {
   return (
     <ScrollView
       style={{ width, height }}
@@ -55,13 +79,27 @@ function ZoomablePicture({ uri, width, height }: { uri: string; width: number; h
         resizeMode="stretch"
         placeholderColor={COLORS.COLOR_BLACK}
         loadingStyle={{ size: 'large', color: COLORS.COLORPRIMARY }}
+        {...(label === undefined ? {} : { accessible: true, accessibilityLabel: label })}
       />
     </ScrollView>
   );
 }
 
-/** The pictures full width, one page each, over a dark ground; opens on the tapped one. */
-export function PictureViewer({ pictures, initialIndex, isVisible, onClose }: PictureViewerProps) {
+/**
+ * Pictures full width, one page each, across the middle of a dark ground; it opens on the one
+ * asked for and keeps track of the page shown.
+ */
+export function PictureViewer({
+  pictures,
+  isVisible,
+  onClose,
+  initialIndex = 0,
+  closeLabel,
+  closeSize = 'small',
+  pagerLabel,
+  pictureLabel,
+  testID,
+}: PictureViewerProps) {
   const { width, height } = useWindowDimensions();
   const pageHeight = height / 2;
   const startIndex = Math.min(Math.max(0, initialIndex), Math.max(0, pictures.length - 1));
@@ -77,17 +115,24 @@ export function PictureViewer({ pictures, initialIndex, isVisible, onClose }: Pi
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next !== page && next >= 0 && next < pictures.length) setPage(next);
   };
+  const close = CLOSE_BUTTONS[closeSize];
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="gallery.viewer">
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop} testID={testID}>
         {pictures.length === 0 ? (
           <Text style={[styles.empty, { marginTop: height / 2 }]}>
             {STRINGS.restaurantDetails.noImagesText}
           </Text>
         ) : (
           <FlatList
-            // A fresh list per opening, so it starts on the tapped picture again.
+            // A fresh list per opening, so it starts on the asked-for picture again.
             key={`${startIndex}-${pictures.length}`}
             data={pictures}
             horizontal
@@ -102,25 +147,30 @@ export function PictureViewer({ pictures, initialIndex, isVisible, onClose }: Pi
             }
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
             keyExtractor={(uri, index) => `${index}-${uri}`}
-            renderItem={({ item }) => (
-              <ZoomablePicture uri={item} width={width} height={pageHeight} />
+            renderItem={({ item, index }) => (
+              <ZoomablePicture
+                uri={item}
+                width={width}
+                height={pageHeight}
+                label={pictureLabel?.(index, pictures.length)}
+              />
             )}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            accessibilityLabel={pictureLabel(page, pictures.length)}
+            accessibilityLabel={pagerLabel?.(page, pictures.length)}
             style={[styles.pager, { top: height / 4, height: pageHeight }]}
-            testID="gallery.viewer.pager"
+            testID={`${testID}.pager`}
           />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.gallery.closeLabel}
+        <IconButton
+          icon={IMAGES.restaurantDetails.closeIcon}
+          iconSize={close.iconSize}
+          tint={COLORS.COLOR_WHITE}
+          label={closeLabel}
           onPress={onClose}
-          hitSlop={12}
-          style={[styles.close, { top: height / 5 }]}
-        >
-          <Image source={IMAGES.restaurantDetails.closeIcon} style={styles.closeIcon} />
-        </Pressable>
+          hitSlop={close.hitSlop}
+          style={[styles.close, { top: height / 5 - close.lift, padding: close.padding }]}
+        />
       </View>
     </Modal>
   );
@@ -150,11 +200,5 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: 20,
-    padding: 4,
-  },
-  closeIcon: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    tintColor: COLORS.COLOR_WHITE,
   },
 });

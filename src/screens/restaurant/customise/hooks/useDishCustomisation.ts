@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { CartLine } from '@/store/types';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
-import { choiceReducer, dishLinesOf, INITIAL_CHOICE } from './customisationChoice';
+import { choiceReducer, dishLinesOf, INITIAL_CHOICE } from '../customisationChoice';
 
 /**
  * The sheet's data for one dish, from the moment it opens: the sizes and add-ons of

@@ -5,7 +5,7 @@
  */
 import type { FoodItem } from '@/api/records';
 
-import { matchDishes } from './menuDishes';
+import { matchDishes } from '../menu/menuDishes';
 
 export interface FoodSearchState {
   text: string;
