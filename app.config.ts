@@ -1,5 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The config loader compiles this file alone, so src/config.ts cannot be imported here: the two
+// build settings the native projects need are read the same way, with the same defaults
+// (src/config.test.ts holds them together).
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const googleApiKey = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
+  'AIzaDemoKeyForTheSaffrolaDemoBackend000',
+);
+const stripeMerchantId = setting(
+  process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID,
+  'merchant.com.saffrola',
+);
+
 const config: ExpoConfig = {
   name: 'Saffrola',
   slug: 'saffrola',
@@ -42,6 +58,18 @@ const config: ExpoConfig = {
       },
     ],
     'expo-font',
+    'expo-image',
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: stripeMerchantId, enableGooglePay: false },
+    ],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: googleApiKey,
+        iosGoogleMapsApiKey: googleApiKey,
+      },
+    ],
   ],
 };
 

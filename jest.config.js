@@ -1,6 +1,12 @@
 /** Two projects: the app under the Expo preset, and node-side code (demo backend, API over loopback). */
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|@testing-library/.*))',
+  // Babel runs on the packages that ship Flow, TypeScript or ES modules; the rest load as they are.
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect))',
+  // Already compiled to plain JavaScript, and the largest files any test loads: React Native's
+  // renderer bundles (720 kB) and Expo's minified web-streams polyfill took 1 to 2 s of Babel
+  // each, in every worker, on a cold cache.
+  '/node_modules/react-native/Libraries/Renderer/implementations/',
+  '/node_modules/expo/virtual/streams\\.js$',
 ];
 
 /** The `@/` alias for `src/`, as tsconfig's paths give it to Metro and tsc. */

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs every suite of the project and ends with one line "N passed, N failed".
-// Suites: type check, lint, Jest (app + node projects), the native and web bundles, and the
-// browser journeys (first with no backend running, then against the demo backend).
+// Suites: type check, lint, Jest (app + node projects), the native and web bundles, the native
+// projects (scripts/prebuildCheck.mjs), and the browser journeys (first with no backend running,
+// then against the demo backend).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -96,6 +97,7 @@ async function main() {
     '--output-dir',
     join(artifacts, 'ios'),
   ]);
+  check('native projects', process.execPath, [join(root, 'scripts', 'prebuildCheck.mjs')]);
   // --clear: Metro's cache would otherwise keep the build settings of an earlier export.
   const webBuilt = check(
     'bundle web',
