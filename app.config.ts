@@ -44,6 +44,8 @@ const config: ExpoConfig = {
           'Saffrola uses your location to show the restaurants that deliver to you.',
         locationAlwaysAndWhenInUsePermission:
           'Saffrola uses your location to show the restaurants that deliver to you.',
+        locationAlwaysPermission:
+          'Saffrola uses your location to show the restaurants that deliver to you.',
       },
     ],
     'expo-secure-store',
