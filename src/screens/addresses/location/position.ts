@@ -4,18 +4,13 @@ import { firstFormattedAddress, getPlaceFromLatLong } from '@/api/google';
 import { log } from '@/lib/log';
 import { location } from '@/platform/location/location';
 import type { Coordinates, LocationService } from '@/platform/location/types';
+import type { MapCamera } from '@/platform/maps/types';
 import { saveCurrentLocation } from '@/store/DeviceStore';
+
+export type { MapCamera };
 
 /** Where the editor and the sheet put the pin when the customer goes on without location. */
 export const DEFAULT_LOCATION: Readonly<Coordinates> = { latitude: 42.2163, longitude: -88.0183 };
-
-/** What the address maps offer for camera moves (react-native-maps' `animateCamera`). */
-export interface MapCamera {
-  animateCamera(
-    camera: { center: Coordinates; zoom: number; altitude: number },
-    options: { duration: number },
-  ): void;
-}
 
 /** A screen with a map pin: its map, and where it keeps the pin's coordinates. */
 export interface PinTarget {
