@@ -1,8 +1,10 @@
+import { openDatabase, runMigrations } from '../db';
 import { DEMO_ADDRESSES } from '../seed/addresses';
 import { seedData } from '../seed/data';
 import { startTestServer, type TestCustomer, type TestServer } from '../testing';
 import { INVALID_USER_TOKEN, issueAuthToken } from '../users';
 import { ADDRESS_TEXTS, type AddressRecord } from './addresses';
+import { allMigrations } from './index';
 import { PAGE_TEXTS } from './pageRequests';
 
 let server: TestServer;
@@ -126,6 +128,19 @@ describe('the address book', () => {
       expect(geocoded.results[0].formatted_address).toBe(address.addressfromgoogleplaces);
     }
   });
+});
+
+it('reaches a database made before it, with the demo customer’s addresses, once', () => {
+  const isOurs = (id: string) => id.startsWith('addresses-');
+  const db = openDatabase(
+    ':memory:',
+    allMigrations().filter(({ id }) => !isOurs(id)),
+  );
+  expect(runMigrations(db, allMigrations())).toEqual(['addresses-001-table', 'addresses-002-demo']);
+  expect(runMigrations(db, allMigrations())).toEqual([]);
+  const tags = db.prepare('SELECT tag FROM user_addresses ORDER BY bk_id').pluck().all();
+  expect(tags).toEqual(['Home', 'Work']);
+  db.close();
 });
 
 describe('who may change an address', () => {
