@@ -224,6 +224,26 @@ describe('SingleRestaurantHome', () => {
     expect(mockArrived).toHaveBeenCalledWith('Account');
   });
 
+  it('opened with an id alone, stores no restaurant record beside the cart (not "{}")', async () => {
+    mockLookup.mockReturnValue(deferred<ApiResponse<RestaurantList>>().promise);
+    mockMenu.mockResolvedValue({
+      status: 1,
+      data: [{ menu_name: 'Drinks', fooditems: [plainDish(32, 'Cutting Chai')] }],
+    });
+    const { store } = await renderHome({ restaurant_id: '3' });
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    await fireEvent.press(
+      within(await screen.findByTestId('menu.dish.32')).getByRole('button', { name: 'Add' }),
+    );
+    expect(store.getState().cartItem.cart).toEqual([expect.objectContaining({ rest_id: '3' })]);
+    // Read back, the storage mock gives null for the empty text; what was written counts.
+    const written = jest
+      .mocked(AsyncStorage.setItem)
+      .mock.calls.filter(([key]) => key === 'RESTAURANT_DETAILS');
+    expect(written).toEqual([['RESTAURANT_DETAILS', '']]);
+  });
+
   describe('switching from the restaurant it was opened with to the lookup’s', () => {
     const HOUSE_WITH_CHAI: Menu[] = [
       {
