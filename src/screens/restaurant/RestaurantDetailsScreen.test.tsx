@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { couponList } from '@/api/coupons';
 import { changeFavourite } from '@/api/favourites';
@@ -504,6 +504,28 @@ describe('menu pictures', () => {
     expect(screen.getByLabelText('Menu picture 2 of 2')).toBeOnTheScreen();
     await press('Close');
     expect(screen.queryByTestId('menu.pictures.viewer')).not.toBeOnTheScreen();
+  });
+
+  it.each<[typeof Platform.OS, number]>([
+    ['android', 0.25],
+    ['ios', 0],
+    ['web', 0],
+  ])('on %s puts the pictures, half the window high, %d of the window down', async (os, share) => {
+    mockGallery.mockResolvedValue({
+      status: 1,
+      data: { menu_image: ['https://example.com/m/1.jpg'] },
+    });
+    await showMenu();
+    // Only the viewer is drawn for the platform: the navigator under it stays a phone's.
+    Platform.OS = os;
+    await press('Menu pictures');
+    const { height } = Dimensions.get('window');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('menu.pictures.viewer.pager').props.style),
+    ).toMatchObject({
+      top: height * share,
+      height: height / 2,
+    });
   });
 });
 
