@@ -224,6 +224,21 @@ describe('SingleRestaurantHome', () => {
     expect(mockArrived).toHaveBeenCalledWith('Account');
   });
 
+  it('opens the customisation sheet over the full-screen food search on iOS', async () => {
+    Platform.OS = 'ios';
+    mockLookup.mockResolvedValue(lookupReply([HOUSE]));
+    await renderHome();
+    await screen.findByRole('tab', { name: 'House Specials' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Search food' }));
+    await fireEvent.changeText(screen.getByLabelText('Search food items'), 'biryani');
+
+    const results = within(screen.getByTestId('foodSearch.results'));
+    await fireEvent.press(results.getByRole('button', { name: 'Add' }));
+    expect(screen.getByTestId('customise.sheet.panel')).toBeOnTheScreen();
+    expect(screen.getByTestId('foodSearch.screen')).toBeOnTheScreen();
+    expect(mockDetail).toHaveBeenCalledWith(71);
+  });
+
   it('opened with an id alone, stores no restaurant record beside the cart (not "{}")', async () => {
     mockLookup.mockReturnValue(deferred<ApiResponse<RestaurantList>>().promise);
     mockMenu.mockResolvedValue({
