@@ -7,11 +7,12 @@ import {
   latestCode,
   openSignIn,
   readStorage,
+  typeInto,
 } from './support';
 
 async function login(page: Page, email: string, password: string) {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await typeInto(page.getByLabel('Email'), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), password);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
@@ -27,10 +28,10 @@ test.describe('identity', () => {
     const email = `new.customer.${Date.now()}@saffrola.dev`;
     await openSignIn(page);
     await page.getByRole('button', { name: 'Create one' }).click();
-    await page.getByLabel('Name').fill('Asha');
-    await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Mobile Number').fill('9876543210');
-    await page.getByLabel('Password', { exact: true }).fill('secret123');
+    await typeInto(page.getByLabel('Name'), 'Asha');
+    await typeInto(page.getByLabel('Email'), email);
+    await typeInto(page.getByLabel('Mobile Number'), '9876543210');
+    await typeInto(page.getByLabel('Password', { exact: true }), 'secret123');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByText('Verification', { exact: true })).toBeVisible();
@@ -54,7 +55,7 @@ test.describe('identity', () => {
     // The form keeps what was typed.
     await expect(page.getByLabel('Email')).toHaveValue(DEMO_CUSTOMER.email);
 
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_CUSTOMER.password);
+    await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER.password);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expectSignedInStack(page);
   });
@@ -67,10 +68,10 @@ test.describe('identity', () => {
     const email = `reset.${Date.now()}@saffrola.dev`;
     await openSignIn(page);
     await page.getByRole('button', { name: 'Create one' }).click();
-    await page.getByLabel('Name').fill('Ravi');
-    await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Mobile Number').fill('9123456780');
-    await page.getByLabel('Password', { exact: true }).fill('first-pass');
+    await typeInto(page.getByLabel('Name'), 'Ravi');
+    await typeInto(page.getByLabel('Email'), email);
+    await typeInto(page.getByLabel('Mobile Number'), '9123456780');
+    await typeInto(page.getByLabel('Password', { exact: true }), 'first-pass');
     await page.getByRole('button', { name: 'Continue' }).click();
     await enterCode(page, await latestCode(baseURL!, email));
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -80,14 +81,14 @@ test.describe('identity', () => {
     await page.evaluate(() => window.localStorage.clear());
     await openSignIn(page);
     await page.getByRole('button', { name: 'Forgot password?' }).click();
-    await page.getByLabel('Enter your recovery email').fill(email);
+    await typeInto(page.getByLabel('Enter your recovery email'), email);
     await page.getByRole('button', { name: 'Send recovery email' }).click();
     await pressAlertButton(page, 'OK');
 
     await enterCode(page, await latestCode(baseURL!, email));
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Enter your new password').fill('second-pass');
-    await page.getByLabel('Confirm password').fill('second-pass');
+    await typeInto(page.getByLabel('Enter your new password'), 'second-pass');
+    await typeInto(page.getByLabel('Confirm password'), 'second-pass');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Your password has been changed successfully')).toBeVisible();
     await pressAlertButton(page, 'OK');

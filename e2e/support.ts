@@ -71,9 +71,35 @@ export async function latestCode(baseURL: string, email: string): Promise<string
   return code;
 }
 
-/** Types a code into the verification fields the way a paste into the first field does. */
+/**
+ * Clicks a text field and types into it key by key, as a customer does, replacing what it
+ * held. Setting the value directly (`fill`) would pass even when a click cannot focus the
+ * field or the focus is taken away before the keys arrive; here the keys go wherever the
+ * focus is, and the field must end up holding them.
+ *
+ * The click lands right of the middle, on the field itself: a label resting inside a field
+ * covers its left part and focuses the field by a handler of its own.
+ */
+export async function typeInto(field: Locator, text: string) {
+  const box = await field.boundingBox();
+  if (box === null) throw new Error('the field is not on the screen');
+  await field.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
+  await field.press('ControlOrMeta+A');
+  await field.pressSequentially(text);
+  await expect(field).toHaveValue(text);
+}
+
+/**
+ * Types a code into the verification fields digit by digit after a click on the first one,
+ * each digit moving the focus on to the next field. The click lands on the row around the
+ * fields, which takes every tap and focuses the first empty field.
+ */
 export async function enterCode(page: Page, code: string) {
-  await page.getByLabel('Verification code digit 1 of 6').fill(code);
+  await page.getByLabel('Verification code digit 1 of 6').click({ force: true });
+  await page.keyboard.type(code);
+  for (const [index, digit] of [...code].entries()) {
+    await expect(page.getByLabel(`Verification code digit ${index + 1} of 6`)).toHaveValue(digit);
+  }
 }
 
 export const DEMO_CUSTOMER = { email: 'demo@saffrola.dev', password: 'saffrola123' };

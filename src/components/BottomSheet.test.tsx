@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from './AppText';
@@ -110,5 +110,30 @@ describe('BottomSheet', () => {
     ).not.toBeOnTheScreen();
     await fireEvent.press(backdrop);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, typeof Platform.OS, boolean]>([
+    ['on the web is drawn in a layer over the window inside the host modal', 'web', false],
+    ['on a phone is a modal of its own', 'android', true],
+  ])('opened inside another modal, %s', async (_case, os, isOwnModal) => {
+    const originalOS = Platform.OS;
+    Platform.OS = os;
+    try {
+      const { onClose, rerender } = await renderSheet({ isInsideModal: true });
+      const layer = screen.getByTestId('sheet.modal');
+      expect(layer.type === 'Modal').toBe(isOwnModal);
+      if (!isOwnModal) {
+        expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'fixed', top: 0 });
+      }
+      await fireEvent.press(
+        screen.getByRole('button', { name: 'Close the sheet', includeHiddenElements: true }),
+      );
+      expect(onClose).toHaveBeenCalledTimes(1);
+
+      await rerender({ isInsideModal: true, isVisible: false });
+      expect(screen.queryByText('Inside')).not.toBeOnTheScreen();
+    } finally {
+      Platform.OS = originalOS;
+    }
   });
 });

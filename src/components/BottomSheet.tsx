@@ -4,6 +4,7 @@ import {
   type EasingFunction,
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -35,6 +36,13 @@ export type BottomSheetProps = {
   sheetStyle?: StyleProp<ViewStyle>;
   /** Lifts the sheet above the on-screen keyboard, for a sheet with a text field. */
   avoidsKeyboard?: boolean;
+  /**
+   * Opened from inside another modal (the sign-in sheet's forgot-password panel). On the web
+   * the sheet is then drawn inside that modal rather than as one of its own: react-native-web
+   * hands its focus trap to the modal that finished opening last, so a host still fading in
+   * would take every click on the sheet's text field back to itself.
+   */
+  isInsideModal?: boolean;
   children: ReactNode;
   /** The test id of the sheet itself. */
   testID?: string;
@@ -58,6 +66,7 @@ export function BottomSheet({
   riseEasing,
   sheetStyle,
   avoidsKeyboard = false,
+  isInsideModal = false,
   children,
   testID,
   modalTestID,
@@ -114,6 +123,21 @@ export function BottomSheet({
     </>
   );
 
+  const framed = avoidsKeyboard ? (
+    <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+      {content}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={styles.frame}>{content}</View>
+  );
+
+  if (isInsideModal && Platform.OS === 'web') {
+    return isVisible ? (
+      <InPageOverlay onClose={onClose} testID={modalTestID}>
+        {framed}
+      </InPageOverlay>
+    ) : null;
+  }
   return (
     <Modal
       visible={isVisible}
@@ -123,19 +147,49 @@ export function BottomSheet({
       onRequestClose={onClose}
       testID={modalTestID}
     >
-      {avoidsKeyboard ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.frame}>
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={styles.frame}>{content}</View>
-      )}
+      {framed}
     </Modal>
   );
 }
 
+/**
+ * The web's stand-in for a modal inside a modal: a layer over the whole window that stays in
+ * the host modal's part of the page, so the host's focus trap lets its fields be used. Escape
+ * closes it, as it closes a modal.
+ */
+function InPageOverlay({
+  onClose,
+  testID,
+  children,
+}: {
+  onClose: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keyup', closeOnEscape);
+    return () => document.removeEventListener('keyup', closeOnEscape);
+  }, [onClose]);
+  return (
+    <View role="dialog" aria-modal style={styles.windowLayer} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Fixed to the window, which only the web knows: neither the host card's edges nor its
+ * clipping hold the layer in.
+ */
+const WINDOW_FIXED = { position: 'fixed' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
+  windowLayer: { ...WINDOW_FIXED, top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BACKDROP },
   sheet: {
     backgroundColor: COLORS.COLOR_WHITE,

@@ -38,6 +38,8 @@ export type PictureViewerProps = {
   onClose: () => void;
   /** The picture the viewer opens on; the first when left out. */
   initialIndex?: number;
+  /** How far down the window the pictures start, as a share of its height; a quarter if left out. */
+  pagerTopShare?: number;
   closeLabel: string;
   closeSize?: keyof typeof CLOSE_BUTTONS;
   /** Names the pager after the page it shows ("Picture 3 of 12"), one stop for a screen reader. */
@@ -94,6 +96,7 @@ export function PictureViewer({
   isVisible,
   onClose,
   initialIndex = 0,
+  pagerTopShare = 0.25,
   closeLabel,
   closeSize = 'small',
   pagerLabel,
@@ -158,7 +161,7 @@ export function PictureViewer({
             onScroll={onScroll}
             scrollEventThrottle={16}
             accessibilityLabel={pagerLabel?.(page, pictures.length)}
-            style={[styles.pager, { top: height / 4, height: pageHeight }]}
+            style={[styles.pager, { top: height * pagerTopShare, height: pageHeight }]}
             testID={`${testID}.pager`}
           />
         )}

@@ -42,6 +42,11 @@ export function customisedCartItemId(
   return `${PREFIX}${productId}${sizeName ?? ''}[${addOnIdsText(addOnIds)}]`;
 }
 
+/** Whether a backend value can be an id: a number, or a text that is not empty. */
+export function isKnownId(id: unknown): id is Id {
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
 /*
  * Ids are compared as texts: a dish id that reached one screen as 12 and another as "12" is
  * still the same dish.

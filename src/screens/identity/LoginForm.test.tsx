@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { doLogin, resetPassword } from '@/api/auth';
 import { type ApiResponse, RequestFailure } from '@/api/types';
@@ -256,6 +256,27 @@ describe('LoginForm, forgot password', () => {
     expect(halfway).toBeLessThan(panelHeight);
     await act(() => jest.advanceTimersByTime(150));
     expect(panel()).toHaveStyle({ transform: [{ translateY: 0 }] });
+  });
+
+  it('on the web opens inside the sign-in sheet’s modal, whose focus trap would take a second modal’s clicks', async () => {
+    const originalOS = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      await renderForm();
+      await press('Forgot password?');
+      const panelLayer = screen.getByTestId('login.recovery.modal');
+      expect(panelLayer.type).not.toBe('Modal');
+      expect(panelLayer).toHaveProp('role', 'dialog');
+      await type('Enter your recovery email', 'asha@example.com');
+      expect(field('Enter your recovery email')).toHaveDisplayValue('asha@example.com');
+
+      await fireEvent.press(
+        screen.getByTestId('login.recovery.backdrop', { includeHiddenElements: true }),
+      );
+      expect(isPanelShown()).toBe(false);
+    } finally {
+      Platform.OS = originalOS;
+    }
   });
 
   it('opens empty each time and closes from the dimmed area without sending', async () => {

@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { doLogin, resetPassword } from '@/api/auth';
 import type { UserDetails } from '@/api/types';
@@ -10,6 +10,7 @@ import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { AnimatedLabelInput } from '@/components/controls/AnimatedLabelInput';
 import { Loader } from '@/components/controls/Loader';
 import { PasswordInput } from '@/components/controls/PasswordInput';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { useApiRequest } from '@/components/useApiRequest';
 import { login } from '@/store/AppStore';
 import { saveUserDetails, setUserMode } from '@/store/DeviceStore';
@@ -166,20 +167,6 @@ export function LoginForm({ context, refresh, close, switchTo }: SheetScreenProp
   );
 }
 
-/**
- * Closes the on-screen keyboard on a tap outside the fields. Browsers do that by themselves, and
- * there a wrapping press handler would blur the field that was just tapped (the browser's text
- * fields take no part in the press handling) and add a tab stop without a name.
- */
-function KeyboardDismissArea({ style, children }: { style: ViewStyle; children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
-  return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={style}>
-      {children}
-    </Pressable>
-  );
-}
-
 interface RecoveryPanelProps {
   isOpen: boolean;
   email: string;
@@ -207,6 +194,7 @@ function RecoveryPanel({
       riseMs={PANEL_OPEN_MS}
       sheetStyle={styles.panel}
       avoidsKeyboard
+      isInsideModal
       testID="login.recovery.panel"
       modalTestID="login.recovery.modal"
       backdropTestID="login.recovery.backdrop"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { updatePassword } from '@/api/auth';
 import { type ApiResponse, RequestFailure } from '@/api/types';
@@ -38,9 +39,14 @@ const shownAlert = () =>
     .getAllByText(/.+/)
     .map((text) => text.props.children as unknown);
 
+const originalOS = Platform.OS;
+
 // The labels float over 500 ms; real timers would let those frames land after a test ended.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  Platform.OS = originalOS;
+});
 beforeEach(() => update.mockReset());
 
 describe('NewPasswordForm', () => {
@@ -102,5 +108,23 @@ describe('NewPasswordForm', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(switchTo).not.toHaveBeenCalled();
     expect(screen.getByLabelText(STRINGS.confirmPassText).props.value).toBe('x');
+  });
+
+  // A click on a field of the browser reaches a press handler around the fields, whose
+  // keyboard dismissal would blur the field at once and drop what is typed next.
+  it.each<[string, typeof Platform.OS, number]>([
+    ['on a phone a tap beside the fields closes the keyboard', 'android', 1],
+    ['on the web neither a click beside the fields nor one on a field blurs it', 'web', 0],
+  ])('%s', async (_case, os, dismissals) => {
+    Platform.OS = os;
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderForm();
+    await fireEvent.press(screen.getByText(STRINGS.RESETPASS));
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    if (os === 'web') {
+      await fireEvent.press(screen.getByLabelText(STRINGS.confirmPassText));
+      expect(dismiss).not.toHaveBeenCalled();
+    }
+    dismiss.mockRestore();
   });
 });

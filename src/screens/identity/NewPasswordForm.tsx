@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { updatePassword } from '@/api/auth';
 import { AlertView } from '@/components/AlertView';
@@ -7,6 +7,7 @@ import { Text } from '@/components/AppText';
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { AnimatedLabelInput } from '@/components/controls/AnimatedLabelInput';
 import { Loader } from '@/components/controls/Loader';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { useApiRequest } from '@/components/useApiRequest';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -42,7 +43,7 @@ export function NewPasswordForm({ email, switchTo }: SheetScreenProps) {
   };
 
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+    <KeyboardDismissArea style={styles.fill}>
       <View style={styles.form}>
         <Text style={styles.heading} accessibilityRole="header">
           {STRINGS.RESETPASS}
@@ -67,7 +68,7 @@ export function NewPasswordForm({ email, switchTo }: SheetScreenProps) {
       </View>
       <Loader loading={isBusy} />
       <AlertView ref={alertRef} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { couponList } from '@/api/coupons';
 import { changeFavourite } from '@/api/favourites';
@@ -394,6 +394,44 @@ describe('the menu strip, "Veg Only" and the menu pop-up', () => {
     expect(screen.getByRole('tab', { name: 'Chef Specials' })).toBeSelected();
   });
 
+  it('scrolls the strip, animated, to a menu chosen from the pop-up 100 ms later', async () => {
+    const names = ['Soups', 'Starters', 'Grill', 'Desserts', 'Drinks'];
+    mockMenu.mockResolvedValue({
+      status: 1,
+      data: names.map((menu_name, index) => ({
+        menu_name,
+        fooditems: [plain(500 + index, menu_name)],
+      })),
+    });
+    await renderPage();
+    await screen.findByRole('tab', { name: 'Soups' });
+    // The strip learns where each name sits from its layout, as the phone lays the row out.
+    const ITEM_WIDTH = 110;
+    for (const [index, name] of names.entries()) {
+      await fireEvent(screen.getByRole('tab', { name }), 'layout', {
+        nativeEvent: { layout: { x: index * 120, y: 0, width: ITEM_WIDTH, height: 40 } },
+      });
+    }
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    scrollTo.mockClear();
+
+    await fireEvent.press(screen.getByTestId('menu.floating.button'));
+    await fireEvent.press(
+      within(screen.getByTestId('menu.popUp.card')).getByRole('button', { name: 'Desserts' }),
+    );
+    expect(screen.getByRole('tab', { name: 'Desserts' })).toBeSelected();
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // Centred in the window where the row allows.
+    const { width } = Dimensions.get('window');
+    expect(scrollTo).toHaveBeenCalledWith({
+      x: Math.max(0, 3 * 120 - (width - ITEM_WIDTH) / 2),
+      animated: true,
+    });
+  });
+
   it('lifts the pop-up and its button clear of the cart bar while the cart has lines', async () => {
     const { store } = await showMenu();
     const bottoms = () => ({
@@ -505,6 +543,28 @@ describe('menu pictures', () => {
     await press('Close');
     expect(screen.queryByTestId('menu.pictures.viewer')).not.toBeOnTheScreen();
   });
+
+  it.each<[typeof Platform.OS, number]>([
+    ['android', 0.25],
+    ['ios', 0],
+    ['web', 0],
+  ])('on %s puts the pictures, half the window high, %d of the window down', async (os, share) => {
+    mockGallery.mockResolvedValue({
+      status: 1,
+      data: { menu_image: ['https://example.com/m/1.jpg'] },
+    });
+    await showMenu();
+    // Only the viewer is drawn for the platform: the navigator under it stays a phone's.
+    Platform.OS = os;
+    await press('Menu pictures');
+    const { height } = Dimensions.get('window');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('menu.pictures.viewer.pager').props.style),
+    ).toMatchObject({
+      top: height * share,
+      height: height / 2,
+    });
+  });
 });
 
 describe('the food search', () => {
@@ -560,5 +620,97 @@ describe('the food search', () => {
     await press('Back');
     expect(screen.queryByTestId('foodSearch.screen')).not.toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Starters' })).toBeOnTheScreen();
+  });
+
+  describe('full screen on iOS', () => {
+    const ALL = [
+      'menu.dish.301',
+      'menu.dish.302',
+      'menu.dish.303',
+      'menu.dish.401',
+      'menu.dish.402',
+    ];
+    const inResults = (dish: FoodItem) =>
+      within(
+        within(screen.getByTestId('foodSearch.results')).getByTestId(
+          `menu.dish.${dish.product_id}`,
+        ),
+      );
+
+    async function openSearch(restaurant?: Restaurant) {
+      Platform.OS = 'ios';
+      const rendered = await showMenu(restaurant);
+      await press('Search food');
+      return rendered;
+    }
+
+    it('clears only what it shows: the page keeps its text, and typing it again lists it at once', async () => {
+      await openSearch();
+      await type('Paneer');
+      expect(results()).toEqual(['menu.dish.301']);
+
+      await press('Clear search');
+      expect(screen.getByLabelText('Search food items')).toHaveDisplayValue('');
+      // Emptying the page's text would have listed every dish here.
+      expect(results()).toEqual([]);
+      expect(screen.queryByText('No results found')).not.toBeOnTheScreen();
+
+      await type('Paneer');
+      expect(results()).toEqual(['menu.dish.301']);
+    });
+
+    it('follows the query from no match back to a match, and letter by letter down to every dish', async () => {
+      await openSearch();
+      const steps: [string, string[] | 'none'][] = [
+        ['tikkaz', 'none'],
+        ['tikka', ['menu.dish.301', 'menu.dish.402']],
+        ['tikk', ['menu.dish.301', 'menu.dish.402']],
+        ['tik', ['menu.dish.301', 'menu.dish.402']],
+        ['ti', ['menu.dish.301', 'menu.dish.402']],
+        ['t', ['menu.dish.301', 'menu.dish.401', 'menu.dish.402']],
+        ['', ALL],
+      ];
+      for (const [text, expected] of steps) {
+        await type(text);
+        if (expected === 'none') {
+          expect(screen.getByText('No results found')).toBeOnTheScreen();
+        } else {
+          expect(screen.queryByText('No results found')).not.toBeOnTheScreen();
+          expect(results()).toEqual(expected);
+        }
+      }
+    });
+
+    it('opens the customisation sheet over itself for a customisable dish', async () => {
+      await openSearch();
+      await type('korma');
+      await fireEvent.press(inResults(korma).getByRole('button', { name: 'Add' }));
+      expect(screen.getByTestId('customise.sheet.panel')).toBeOnTheScreen();
+      expect(screen.getByTestId('foodSearch.screen')).toBeOnTheScreen();
+      expect(mockDetail).toHaveBeenCalled();
+    });
+
+    it('keeps "ADD +" grey and inert while the restaurant is closed', async () => {
+      const { cartNow } = await openSearch({ ...RESTAURANT, open: '0' });
+      await type('samosa');
+      const add = inResults(samosa).getByRole('button', { name: 'Add' });
+      expect(add).toBeDisabled();
+      await fireEvent.press(add);
+      expect(cartNow()).toEqual([]);
+    });
+
+    it('shows the quantity added in the results there and, back on the page, in the menu', async () => {
+      const { cartNow } = await openSearch();
+      await type('samosa');
+      await fireEvent.press(inResults(samosa).getByRole('button', { name: 'Add' }));
+      expect(inResults(samosa).getByLabelText('Quantity 1')).toBeOnTheScreen();
+      expect(cartNow()).toEqual([
+        expect.objectContaining({ cart_item_id: 'cart_302', quantity: 1 }),
+      ]);
+
+      await press('Back');
+      expect(row(samosa).getByLabelText('Quantity 1')).toBeOnTheScreen();
+      expect(screen.getByTestId('cartBar.button')).toHaveTextContent(/1 ITEM/);
+    });
   });
 });

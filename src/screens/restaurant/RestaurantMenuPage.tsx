@@ -48,9 +48,9 @@ export function RestaurantMenuPage({ page, leftItem, navigation }: RestaurantMen
 
   const choice = useMenuChoice(menus.menus);
   const favourite = useFavourite({ restaurant, restIdRef, alertRef, run });
-  const menuPictures = useMenuPictures({ restIdRef, alertRef, run });
+  const menuPictures = useMenuPictures({ restId, restIdRef, alertRef, run });
   const search = useFoodSearch(menus.menus);
-  const customisation = useCustomisationSheet();
+  const customisation = useCustomisationSheet(restId);
   const cart = useCartActions({
     restId,
     restaurant,

@@ -5,14 +5,14 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { couponList } from '@/api/coupons';
-import { getAllFoodItems } from '@/api/menu';
-import type { Menu, Restaurant } from '@/api/records';
+import { foodItemDetail, getAllFoodItems } from '@/api/menu';
+import type { Menu, Restaurant, ReviewListData } from '@/api/records';
 import { getResturantList, type RestaurantList } from '@/api/restaurants';
 import { listReviews } from '@/api/reviews';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
-import { deferred, makeFoodItem, makeRestaurant, secureItems } from '@/test/factories';
+import { deferred, makeFoodItem, makeRestaurant, makeReview, secureItems } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { SingleRestaurantHome } from './SingleRestaurantHome';
@@ -30,6 +30,7 @@ const mockLookup = jest.mocked(getResturantList);
 const mockMenu = jest.mocked(getAllFoodItems);
 const mockReviews = jest.mocked(listReviews);
 const mockCoupons = jest.mocked(couponList);
+const mockDetail = jest.mocked(foodItemDetail);
 const mockArrived = jest.fn();
 
 const HOUSE = makeRestaurant({ restaurant_id: '7', restaurant_name: 'saffron house' });
@@ -40,6 +41,15 @@ const menuOf = (menu_name: string, product_id: number, product_name: string): Me
 const HOUSE_MENU = menuOf('House Specials', 71, 'Saffron Biryani');
 const OTHER_MENU = menuOf('Street Food', 31, 'Vada Pav');
 const GENERIC = 'Something went wrong please try again after some time';
+/** A dish without sizes or add-ons, which "ADD +" puts straight into the cart. */
+const plainDish = (product_id: number, product_name: string) =>
+  makeFoodItem({
+    product_id,
+    product_name,
+    haveCustomizationSize: 0,
+    haveCustomizationAddOn: 0,
+    child_product_options: [],
+  });
 
 const Stack = createNativeStackNavigator<RestaurantStackParamList>();
 
@@ -96,6 +106,7 @@ beforeEach(async () => {
   }));
   mockReviews.mockResolvedValue({ status: 1, data: { list: [] } });
   mockCoupons.mockResolvedValue({ status: 1, data: [] });
+  mockDetail.mockResolvedValue({ status: 1, data: { options: [], sub_items: null } });
 });
 
 describe('SingleRestaurantHome', () => {
@@ -211,5 +222,132 @@ describe('SingleRestaurantHome', () => {
     await fireEvent.press(button);
     expect(await screen.findByText('elsewhere')).toBeOnTheScreen();
     expect(mockArrived).toHaveBeenCalledWith('Account');
+  });
+
+  it('opens the customisation sheet over the full-screen food search on iOS', async () => {
+    Platform.OS = 'ios';
+    mockLookup.mockResolvedValue(lookupReply([HOUSE]));
+    await renderHome();
+    await screen.findByRole('tab', { name: 'House Specials' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Search food' }));
+    await fireEvent.changeText(screen.getByLabelText('Search food items'), 'biryani');
+
+    const results = within(screen.getByTestId('foodSearch.results'));
+    await fireEvent.press(results.getByRole('button', { name: 'Add' }));
+    expect(screen.getByTestId('customise.sheet.panel')).toBeOnTheScreen();
+    expect(screen.getByTestId('foodSearch.screen')).toBeOnTheScreen();
+    expect(mockDetail).toHaveBeenCalledWith(71);
+  });
+
+  it('opened with an id alone, stores no restaurant record beside the cart (not "{}")', async () => {
+    mockLookup.mockReturnValue(deferred<ApiResponse<RestaurantList>>().promise);
+    mockMenu.mockResolvedValue({
+      status: 1,
+      data: [{ menu_name: 'Drinks', fooditems: [plainDish(32, 'Cutting Chai')] }],
+    });
+    const { store } = await renderHome({ restaurant_id: '3' });
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    await fireEvent.press(
+      within(await screen.findByTestId('menu.dish.32')).getByRole('button', { name: 'Add' }),
+    );
+    expect(store.getState().cartItem.cart).toEqual([expect.objectContaining({ rest_id: '3' })]);
+    // Read back, the storage mock gives null for the empty text; what was written counts.
+    const written = jest
+      .mocked(AsyncStorage.setItem)
+      .mock.calls.filter(([key]) => key === 'RESTAURANT_DETAILS');
+    expect(written).toEqual([['RESTAURANT_DETAILS', '']]);
+  });
+
+  describe('switching from the restaurant it was opened with to the lookup’s', () => {
+    const HOUSE_WITH_CHAI: Menu[] = [
+      {
+        menu_name: 'House Specials',
+        fooditems: [HOUSE_MENU[0]!.fooditems![0]!, plainDish(72, 'Masala Chai')],
+      },
+    ];
+    const addButtons = () => screen.queryAllByRole('button', { name: 'Add' });
+
+    /** Shows restaurant 3 with its menu, then the lookup names 7, whose menu is held open. */
+    async function switchWithPendingMenu() {
+      const houseMenu = deferred<ApiResponse<Menu[]>>();
+      mockMenu.mockImplementation((id) =>
+        String(id) === '7' ? houseMenu.promise : Promise.resolve({ status: 1, data: OTHER_MENU }),
+      );
+      const lookup = deferred<ApiResponse<RestaurantList>>();
+      mockLookup.mockReturnValue(lookup.promise);
+      const rendered = await renderHome({ restaurant_id: '3', dataItem: OTHER });
+      expect(await screen.findByText('Vada Pav')).toBeOnTheScreen();
+      return {
+        ...rendered,
+        houseMenu,
+        switchNow: () => act(async () => lookup.resolve(lookupReply([HOUSE]))),
+      };
+    }
+
+    it('shows the loading page, none of the first one’s dishes, until the new menu arrives', async () => {
+      const { houseMenu, switchNow, store } = await switchWithPendingMenu();
+      // A customisable dish of restaurant 3 is being customised when the switch comes.
+      await fireEvent.press(addButtons()[0]!);
+      expect(screen.getByTestId('customise.sheet.panel')).toBeOnTheScreen();
+
+      await switchNow();
+      expect(title().getByText('saffron house')).toBeOnTheScreen();
+      expect(screen.getByTestId('menu.placeholder')).toBeOnTheScreen();
+      expect(screen.queryByText('Vada Pav')).not.toBeOnTheScreen();
+      expect(screen.queryByRole('tab', { name: 'Street Food' })).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('customise.sheet.panel')).not.toBeOnTheScreen();
+      expect(addButtons()).toEqual([]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Search food' }));
+      await fireEvent.changeText(screen.getByLabelText('Search food items'), 'va');
+      expect(screen.queryByText('Vada Pav')).not.toBeOnTheScreen();
+
+      await act(async () => houseMenu.resolve({ status: 1, data: HOUSE_WITH_CHAI }));
+      expect(screen.queryByTestId('menu.placeholder')).not.toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name: 'House Specials' })).toBeSelected();
+      await fireEvent.press(
+        within(screen.getByTestId('menu.dish.72')).getByRole('button', { name: 'Add' }),
+      );
+      expect(store.getState().cartItem.cart).toEqual([
+        expect.objectContaining({ rest_id: '7', food_item_id: 72, food_item_name: 'Masala Chai' }),
+      ]);
+    });
+
+    it('leaves an empty page, not the first one’s menu, when the new menu fails', async () => {
+      const { houseMenu, switchNow } = await switchWithPendingMenu();
+      await switchNow();
+      await act(async () => houseMenu.reject(new RequestFailure('timeout', 'no reply')));
+
+      expect(alertCard().getByText(GENERIC)).toBeOnTheScreen();
+      expect(screen.queryByTestId('menu.placeholder')).not.toBeOnTheScreen();
+      expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Vada Pav')).not.toBeOnTheScreen();
+      expect(addButtons()).toEqual([]);
+    });
+
+    it('drops the first one’s reviews, also a reply still on its way', async () => {
+      mockReviews.mockResolvedValueOnce({
+        status: 1,
+        data: { list: [makeReview({ review_title: 'Old news' })] },
+      });
+      const { houseMenu, switchNow } = await switchWithPendingMenu();
+      await act(async () => houseMenu.resolve({ status: 1, data: HOUSE_MENU }));
+      const lateReviews = deferred<ApiResponse<ReviewListData>>();
+      mockReviews.mockReturnValueOnce(lateReviews.promise);
+      // The rating box opens the sheet and asks restaurant 3's reviews again.
+      await fireEvent.press(screen.getByTestId('about.rating.button'));
+      const sheet = within(screen.getByTestId('reviews.sheet'));
+
+      await switchNow();
+      await act(async () =>
+        lateReviews.resolve({
+          status: 1,
+          data: { list: [makeReview({ review_title: 'Late news' })], rating: '1.0' },
+        }),
+      );
+      expect(sheet.getByText('No reviews yet')).toBeOnTheScreen();
+      expect(sheet.queryByText(/news/)).not.toBeOnTheScreen();
+      expect(screen.getByTestId('about.rating.text')).toHaveTextContent('4.5');
+    });
   });
 });

@@ -6,6 +6,7 @@ import type { Restaurant } from '@/api/records';
 import { getResturantList } from '@/api/restaurants';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { showRefusal } from '@/components/useApiRequest';
+import { isKnownId } from '@/lib/cart/cartIdentity';
 import { getUserName } from '@/store/DeviceStore';
 
 import { ProfileButton } from './header/ProfileButton';
@@ -15,9 +16,6 @@ import { RestaurantMenuPage } from './RestaurantMenuPage';
 type Params = RestaurantStackParamList['RestaurantDetails'];
 
 const NO_RESTAURANT: Restaurant = {};
-
-const hasId = (id: unknown): id is string | number =>
-  (typeof id === 'string' && id !== '') || typeof id === 'number';
 
 /** The first character of the stored first name, as stored; empty without one. */
 async function readInitial(): Promise<string> {
@@ -32,7 +30,7 @@ async function readInitial(): Promise<string> {
 export function SingleRestaurantHome() {
   const navigation = useNavigation<NativeStackNavigationProp<RestaurantStackParamList>>();
   const params = useRoute().params as Params;
-  const routeId = hasId(params?.restaurant_id) ? params.restaurant_id : undefined;
+  const routeId = isKnownId(params?.restaurant_id) ? params.restaurant_id : undefined;
   const page = useRestaurantPage(routeId ?? 0, params?.dataItem ?? NO_RESTAURANT);
   const [initial, setInitial] = useState('');
 
@@ -52,7 +50,7 @@ export function SingleRestaurantHome() {
       readsTokenFailure: false,
       onSuccess: ({ data }) => {
         const first = Array.isArray(data?.list) ? data.list[0] : undefined;
-        if (first === undefined || !hasId(first.restaurant_id)) {
+        if (first === undefined || !isKnownId(first.restaurant_id)) {
           stopLoading();
           return;
         }

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Restaurant } from '@/api/records';
 import { useApiRequest } from '@/components/useApiRequest';
+import { isSameId } from '@/lib/cart/cartIdentity';
 
 import { type RestaurantReviews, useRestaurantReviews } from '../about/hooks/useRestaurantReviews';
 import { type RestaurantMenus, useRestaurantMenus } from '../menu/hooks/useRestaurantMenus';
@@ -28,23 +29,36 @@ export function useRestaurantPage(
   initialId: RestaurantId,
   initialRestaurant: Restaurant,
 ): RestaurantPage {
-  const { alertRef, run } = useApiRequest();
+  const requests = useApiRequest();
+  const { alertRef, run } = requests;
   const [shown, setShown] = useState({ restId: initialId, restaurant: initialRestaurant });
   const restIdRef = useRef(initialId);
 
-  const showRestaurant = useCallback((id: RestaurantId, record: Restaurant) => {
-    restIdRef.current = id;
-    setShown({ restId: id, restaurant: record });
-  }, []);
-
   const customer = usePageCustomer();
-  const menus = useRestaurantMenus(run, restIdRef);
+  const menus = useRestaurantMenus(requests, restIdRef);
   const reviews = useRestaurantReviews({
     run,
     restaurant: shown.restaurant,
     restIdRef,
     onSignedInRead: customer.noteSignedIn,
   });
+
+  // Another restaurant takes nothing over from the one before: its menus, dishes and reviews
+  // go in the same render that changes the id, so no dish is ever shown (or put in the cart)
+  // under the other restaurant's id, and the page loads again until its own menus arrive.
+  const { reset: resetMenus } = menus;
+  const { reset: resetReviews } = reviews;
+  const showRestaurant = useCallback(
+    (id: RestaurantId, record: Restaurant) => {
+      if (!isSameId(id, restIdRef.current)) {
+        resetMenus();
+        resetReviews();
+      }
+      restIdRef.current = id;
+      setShown({ restId: id, restaurant: record });
+    },
+    [resetMenus, resetReviews],
+  );
 
   return {
     alertRef,

@@ -2,6 +2,7 @@ import { PictureViewer } from '@/components/PictureViewer';
 import { STRINGS } from '@/theme/strings';
 
 import type { MenuPictures } from './hooks/useMenuPictures';
+import { menuPicturesTopShare } from './menuPicturesPlacement';
 
 export interface MenuPicturesViewerProps {
   menuPictures: MenuPictures;
@@ -20,6 +21,7 @@ export function MenuPicturesViewer({
       pictures={pictures}
       isVisible={isViewerOpen}
       onClose={close}
+      pagerTopShare={menuPicturesTopShare()}
       closeLabel={STRINGS.menuPage.closeLabel}
       closeSize="large"
       pictureLabel={menuPictureLabel}

@@ -17,6 +17,8 @@ export interface RestaurantReviews {
   load: () => Promise<void>;
   sheetRef: RefObject<ReviewsSheetHandle | null>;
   openSheet: () => void;
+  /** Drops the reviews shown and any reply still on its way (the rating follows the record). */
+  reset: () => void;
 }
 
 export interface RestaurantReviewsHost {
@@ -58,7 +60,7 @@ export function useRestaurantReviews({
       ...(summary.reviewcount !== undefined ? { ratingCount: summary.reviewcount } : {}),
     }));
   }, []);
-  const { reviews, isLoading, fetchReviews } = useReviewList(run, onSummary);
+  const { reviews, isLoading, fetchReviews, reset } = useReviewList(run, onSummary);
 
   // The signed-in state is read again for every request, so a customer who signed in from the
   // cart meanwhile is treated as signed in.
@@ -81,5 +83,6 @@ export function useRestaurantReviews({
     load,
     sheetRef,
     openSheet,
+    reset,
   };
 }

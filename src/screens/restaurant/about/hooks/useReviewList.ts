@@ -50,5 +50,12 @@ export function useReviewList(run: RunRequest, onSummary?: (summary: ReviewSumma
     [run],
   );
 
-  return { reviews, isLoading, fetchReviews };
+  /** Forgets the list and any reply still on its way, for a page that took another restaurant. */
+  const reset = useCallback(() => {
+    latestRef.current += 1;
+    setReviews([]);
+    setIsLoading(false);
+  }, []);
+
+  return { reviews, isLoading, fetchReviews, reset };
 }

@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import type { FoodItem } from '@/api/records';
+import { isSameId } from '@/lib/cart/cartIdentity';
+
+import type { RestaurantId } from '../../pageTypes';
 
 export interface CustomisationSheet {
   /** The dish last opened; kept while the sheet closes. */
@@ -10,14 +13,28 @@ export interface CustomisationSheet {
   close: () => void;
 }
 
-/** Whether the restaurant page's customisation sheet is open, and for which dish. */
-export function useCustomisationSheet(): CustomisationSheet {
-  const [dish, setDish] = useState<FoodItem>();
-  const [isOpen, setIsOpen] = useState(false);
-  const open = useCallback((opened: FoodItem) => {
-    setDish(opened);
-    setIsOpen(true);
-  }, []);
-  const close = useCallback(() => setIsOpen(false), []);
-  return { dish, isOpen, open, close };
+interface Customising {
+  restId: RestaurantId;
+  dish?: FoodItem;
+  isOpen: boolean;
+}
+
+/**
+ * Whether the restaurant page's customisation sheet is open, and for which dish. The dish is
+ * one of the restaurant shown: when the page takes another restaurant the sheet closes and
+ * forgets it, so its lines never go in under the other restaurant's id.
+ */
+export function useCustomisationSheet(restId: RestaurantId): CustomisationSheet {
+  const [state, setState] = useState<Customising>({ restId, isOpen: false });
+  let shown = state;
+  if (!isSameId(state.restId, restId)) {
+    shown = { restId, isOpen: false };
+    setState(shown);
+  }
+  const open = useCallback(
+    (dish: FoodItem) => setState((current) => ({ ...current, dish, isOpen: true })),
+    [],
+  );
+  const close = useCallback(() => setState((current) => ({ ...current, isOpen: false })), []);
+  return { dish: shown.dish, isOpen: shown.isOpen, open, close };
 }

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { getRestaurantGallery } from '@/api/gallery';
+import { isSameId } from '@/lib/cart/cartIdentity';
 import { STRINGS } from '@/theme/strings';
 
-import type { PageRequests, ShownRestaurantId } from '../../pageTypes';
+import type { PageRequests, RestaurantId, ShownRestaurantId } from '../../pageTypes';
 
 export interface MenuPictures {
   /** The menu card pictures of the last opening. */
@@ -22,20 +23,32 @@ function picturesOf(value: unknown): string[] {
     : [];
 }
 
-/** The restaurant's pictures of its menu card, behind the button beside "Veg Only". */
+interface Viewer {
+  restId: RestaurantId;
+  pictures: readonly string[];
+  isOpen: boolean;
+}
+
+/**
+ * The restaurant's pictures of its menu card, behind the button beside "Veg Only". They are
+ * the shown restaurant's: the viewer closes when the page takes another restaurant, and a
+ * reply for a restaurant the page has left opens nothing.
+ */
 export function useMenuPictures({
+  restId,
   restIdRef,
   alertRef,
   run,
-}: PageRequests & { restIdRef: ShownRestaurantId }): MenuPictures {
-  const [pictures, setPictures] = useState<readonly string[]>([]);
-  const [isViewerOpen, setIsViewerOpen] = useState(false);
+}: PageRequests & { restId: RestaurantId; restIdRef: ShownRestaurantId }): MenuPictures {
+  const [viewer, setViewer] = useState<Viewer>({ restId, pictures: [], isOpen: false });
   const [isBusy, setIsBusy] = useState(false);
 
   const open = useCallback(() => {
-    void run(() => getRestaurantGallery(restIdRef.current), {
+    const id = restIdRef.current;
+    void run(() => getRestaurantGallery(id), {
       setBusy: setIsBusy,
       onSuccess: ({ data }) => {
+        if (!isSameId(id, restIdRef.current)) return;
         const found = picturesOf(data?.menu_image);
         if (found.length === 0) {
           alertRef.current?.setValues(
@@ -46,13 +59,18 @@ export function useMenuPictures({
           );
           return;
         }
-        setPictures(found);
-        setIsViewerOpen(true);
+        setViewer({ restId: id, pictures: found, isOpen: true });
       },
     });
   }, [alertRef, restIdRef, run]);
 
-  const close = useCallback(() => setIsViewerOpen(false), []);
+  const close = useCallback(() => setViewer((shown) => ({ ...shown, isOpen: false })), []);
 
-  return { pictures, isViewerOpen, isBusy, open, close };
+  return {
+    pictures: viewer.pictures,
+    isViewerOpen: viewer.isOpen && isSameId(viewer.restId, restId),
+    isBusy,
+    open,
+    close,
+  };
 }
