@@ -100,6 +100,9 @@ export function AddressMap({
 const MAP_FILL = {
   position: 'absolute',
   inset: 0,
+  // Leaflet stacks its panes and controls up to z-index 1000. Their own stacking context keeps
+  // them under what the screen draws over the map (the centre pin, a sheet, a dialog).
+  zIndex: 0,
   backgroundColor: COLORS.GREY100,
 } as const;
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   type GooglePlaceData,
@@ -36,6 +37,17 @@ const onTimeout = () => log.warn('Place search: a request timed out');
  * details (its position) fetched on the choice.
  */
 export function PlaceSearch({ placeholder, onPick, testID }: PlaceSearchProps) {
+  // The control rebuilds its handlers when these change: they are kept across renders.
+  const textInputProps = useMemo(
+    () => ({
+      InputComp: TextInput,
+      accessibilityLabel: placeholder,
+      placeholderTextColor: COLORS.COLORGREY,
+      autoCorrect: false,
+      testID,
+    }),
+    [placeholder, testID],
+  );
   const handlePress = (data: GooglePlaceData, details: GooglePlaceDetail | null) =>
     onPick({ description: data.description, location: placeLocation(details) });
 
@@ -51,13 +63,7 @@ export function PlaceSearch({ placeholder, onPick, testID }: PlaceSearchProps) {
       onTimeout={onTimeout}
       isRowScrollable={false}
       renderRow={renderSuggestion}
-      textInputProps={{
-        InputComp: TextInput,
-        accessibilityLabel: placeholder,
-        placeholderTextColor: COLORS.COLORGREY,
-        autoCorrect: false,
-        testID,
-      }}
+      textInputProps={textInputProps}
       styles={styles}
     />
   );
