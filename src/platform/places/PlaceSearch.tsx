@@ -75,7 +75,12 @@ export function PlaceSearch({ placeholder, onPick, testID }: PlaceSearchProps) {
  */
 function renderSuggestion(data: GooglePlaceData) {
   return (
-    <View accessible accessibilityRole="button" accessibilityLabel={data.description}>
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={data.description}
+      style={styles.suggestion}
+    >
       <Text style={styles.description} numberOfLines={2}>
         {data.description}
       </Text>
@@ -103,5 +108,7 @@ const styles = StyleSheet.create({
   listView: { marginTop: 8 },
   row: { paddingVertical: 12, paddingHorizontal: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.COLOR_LINE },
+  // The row lays its content out in a line: the text takes the row's width and wraps in it.
+  suggestion: { flex: 1 },
   description: { fontFamily: Font.Regular, fontSize: 14, color: COLORS.TEXT_COLOR_PRIMARY },
 });
