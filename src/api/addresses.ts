@@ -1,6 +1,6 @@
 import { APIManager } from './APIManager';
 import { Endpoints } from './endpoints';
-import type { ApiResponse } from './types';
+import type { ApiResponse, FormFields } from './types';
 
 /** One saved delivery address, as the backend sends it. */
 export interface UserAddress {
@@ -42,6 +42,28 @@ export async function getUserAddresses(
   return reply.status === 1 ? { ...reply, data: reply.data ?? [] } : { ...reply, data: undefined };
 }
 
+/**
+ * The form of a new or changed address. The edit names the address right after its place text,
+ * where the backend expects `bk_id`.
+ */
+function addressForm(
+  user_id: string | number,
+  fields: AddressFields,
+  bk_id?: string | number,
+): FormFields {
+  return [
+    ['user_id', user_id],
+    ['addressfromgoogleplaces', fields.addressfromgoogleplaces],
+    ...(bk_id === undefined ? [] : ([['bk_id', bk_id]] as const)),
+    ['complete_address', fields.complete_address],
+    ['floor', fields.floor],
+    ['howtoreach', fields.howtoreach],
+    ['geo_lon', fields.geo_lon],
+    ['geo_lat', fields.geo_lat],
+    ['tag', fields.tag],
+  ];
+}
+
 /** Adds an address to the customer's book. */
 export function userAddAddress(
   user_id: string | number,
@@ -50,16 +72,7 @@ export function userAddAddress(
   return APIManager({
     method: 'post',
     endPoint: Endpoints.userAddAddress,
-    formdata: [
-      ['user_id', user_id],
-      ['addressfromgoogleplaces', fields.addressfromgoogleplaces],
-      ['complete_address', fields.complete_address],
-      ['floor', fields.floor],
-      ['howtoreach', fields.howtoreach],
-      ['geo_lon', fields.geo_lon],
-      ['geo_lat', fields.geo_lat],
-      ['tag', fields.tag],
-    ],
+    formdata: addressForm(user_id, fields),
   });
 }
 
@@ -72,17 +85,7 @@ export function editUserAddress(
   return APIManager({
     method: 'post',
     endPoint: Endpoints.editUserAddress,
-    formdata: [
-      ['user_id', user_id],
-      ['addressfromgoogleplaces', fields.addressfromgoogleplaces],
-      ['bk_id', bk_id],
-      ['complete_address', fields.complete_address],
-      ['floor', fields.floor],
-      ['howtoreach', fields.howtoreach],
-      ['geo_lon', fields.geo_lon],
-      ['geo_lat', fields.geo_lat],
-      ['tag', fields.tag],
-    ],
+    formdata: addressForm(user_id, fields, bk_id),
   });
 }
 
