@@ -33,6 +33,8 @@ export type BottomSheetProps = {
   riseEasing?: EasingFunction;
   /** The sheet's own look: corners and inner padding. Its bottom padding replaces the inset's. */
   sheetStyle?: StyleProp<ViewStyle>;
+  /** Leaves the page behind the sheet undimmed (a tap there still closes the sheet). */
+  isBackdropTransparent?: boolean;
   /** Lifts the sheet above the on-screen keyboard, for a sheet with a text field. */
   avoidsKeyboard?: boolean;
   children: ReactNode;
@@ -57,6 +59,7 @@ export function BottomSheet({
   riseMs = DEFAULT_RISE_MS,
   riseEasing,
   sheetStyle,
+  isBackdropTransparent = false,
   avoidsKeyboard = false,
   children,
   testID,
@@ -95,7 +98,7 @@ export function BottomSheet({
       <Pressable
         {...backdropAccessibility}
         onPress={onClose}
-        style={styles.backdrop}
+        style={[styles.backdrop, isBackdropTransparent && styles.clearBackdrop]}
         testID={backdropTestID}
       />
       <Animated.View
@@ -137,6 +140,7 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BACKDROP },
+  clearBackdrop: { backgroundColor: 'transparent' },
   sheet: {
     backgroundColor: COLORS.COLOR_WHITE,
     borderTopLeftRadius: 16,
