@@ -48,7 +48,9 @@ function FakeAddressMap({ ref, initialCenter, onSettled, testID }: AddressMapPro
     }),
     [],
   );
-  mapFake.onSettled = onSettled;
+  useEffect(() => {
+    mapFake.onSettled = onSettled;
+  }, [onSettled]);
   useEffect(() => {
     mapFake.initialCenter = initialCenter;
     return () => {
@@ -77,13 +79,12 @@ export async function pickPlace(pick: PlacePick) {
 }
 
 function FakePlaceSearch({ placeholder, onPick, testID }: PlaceSearchProps) {
-  placesFake.onPick = onPick;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    placesFake.onPick = onPick;
+    return () => {
       placesFake.onPick = undefined;
-    },
-    [],
-  );
+    };
+  }, [onPick]);
   return <TextInput accessibilityLabel={placeholder} placeholder={placeholder} testID={testID} />;
 }
 

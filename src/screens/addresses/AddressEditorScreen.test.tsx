@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { editUserAddress, type UserAddress, userAddAddress } from '@/api/addresses';
+import { editUserAddress, userAddAddress,type UserAddress } from '@/api/addresses';
 import { type GeocodeReply, getPlaceFromLatLong } from '@/api/google';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import type { AddressEditorParams, RestaurantStackParamList } from '@/app/navigation/types';
