@@ -1,0 +1,2 @@
+// Style sheets a web-only module loads for its library (Metro bundles them into the web build).
+declare module '*.css';
