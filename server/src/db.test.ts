@@ -105,6 +105,9 @@ const IDS_BEFORE_THE_TABLES_MOVED = [
   'favourites-001-order',
 ];
 
+/** Tables and data added after the move, which such a database has not had yet. */
+const IDS_ADDED_AFTER_THE_MOVE = ['addresses-001-table', 'addresses-002-demo'];
+
 describe('a database made before the restaurant tables moved to their modules', () => {
   it('opens as it is: every later migration is counted as done, nothing runs again', () => {
     const db = openDatabase(':memory:', allMigrations());
@@ -114,7 +117,9 @@ describe('a database made before the restaurant tables moved to their modules', 
     const made = { schema: schema(), rows: rows() };
     const forget = db.prepare('DELETE FROM schema_migrations WHERE id = ?');
     for (const { id } of allMigrations()) {
-      if (!IDS_BEFORE_THE_TABLES_MOVED.includes(id)) forget.run(id);
+      if (!IDS_BEFORE_THE_TABLES_MOVED.includes(id) && !IDS_ADDED_AFTER_THE_MOVE.includes(id)) {
+        forget.run(id);
+      }
     }
     expect(runMigrations(db, allMigrations())).toEqual([]);
     expect({ schema: schema(), rows: rows() }).toEqual(made);

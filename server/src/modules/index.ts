@@ -6,6 +6,7 @@ import type { Endpoint, Route, ServerModule } from '../api';
 import { type Migration, settingsMigrations } from '../db';
 import { outbox } from '../outbox';
 import { userMigrations } from '../users';
+import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
 import { coupons } from './coupons';
@@ -34,6 +35,7 @@ export const modules: readonly ServerModule[] = [
   coupons,
   gallery,
   favourites,
+  addresses,
 ];
 
 export function endpointTable(

@@ -126,8 +126,73 @@ describe('place autocomplete and details', () => {
     ['autocomplete/json', { input: 'indira', key: '' }, 'REQUEST_DENIED'],
     ['details/json', { place_id: 'nowhere' }, 'NOT_FOUND'],
     ['details/json', { place_id: '' }, 'INVALID_REQUEST'],
+    ['details/json', { place_id: 'landmark-cubbon-park', key: '' }, 'REQUEST_DENIED'],
   ])('place/%s with %j answers %s', async (path, query, status) => {
     const reply = await maps(`place/${path}`, { key: KEY, ...query });
     expect(reply.status).toBe(status);
+    if (status === 'REQUEST_DENIED') expect(reply.error_message).toEqual(expect.any(String));
+    if (path.startsWith('autocomplete')) expect(reply.predictions).toEqual([]);
+  });
+
+  /** The search as the place search control sends it: `placeid` for the details. */
+  async function pick(input: string) {
+    const found = await maps('place/autocomplete/json', { input, key: KEY, language: 'en' });
+    expect(found.status).toBe('OK');
+    const [first] = found.predictions;
+    const details = await maps('place/details/json', {
+      key: KEY,
+      placeid: first.place_id,
+      language: 'en',
+    });
+    expect(details.status).toBe('OK');
+    return { prediction: first, result: details.result };
+  }
+
+  it.each([
+    ['part of a restaurant’s name', 'TANDOOR', 'Saffron Tandoor House', '612, 100 Feet Road'],
+    ['a landmark', 'cubbon', 'Cubbon Park', 'Kasturba Road'],
+  ])('finds %s in any letter case, its name first', async (_case, input, name, street) => {
+    const { prediction, result } = await pick(input);
+    expect(prediction.structured_formatting).toMatchObject({
+      main_text: name,
+      secondary_text: result.formatted_address,
+    });
+    expect(prediction.description).toBe(`${name}, ${result.formatted_address}`);
+    expect(result.formatted_address).toMatch(new RegExp(`^${street}, .+, Bengaluru, Karnataka`));
+    expect(result.name).toBe(name);
+    expect(result.geometry.location).toEqual({ lat: expect.any(Number), lng: expect.any(Number) });
+  });
+
+  it('places a restaurant where the listing has it', async () => {
+    const { result } = await pick('dosa darbar');
+    const listed = server.db
+      .prepare<[], { lat: number; lng: number }>(
+        "SELECT geo_lat AS lat, geo_lon AS lng FROM restaurants WHERE restaurant_name = 'Dosa Darbar'",
+      )
+      .get();
+    expect(result.geometry.location).toEqual(listed);
+  });
+
+  it('has a place whose details carry no geometry', async () => {
+    const { prediction, result } = await pick('purple line');
+    expect(prediction.description).toBe(
+      'Namma Metro Purple Line, Mahatma Gandhi Road, MG Road, Bengaluru, Karnataka 560001, India',
+    );
+    expect(result.name).toBe('Namma Metro Purple Line');
+    expect(result).not.toHaveProperty('geometry');
+  });
+
+  it('answers a browser on another origin, which sends no custom header', async () => {
+    const res = await fetch(
+      `${server.url}maps/api/place/autocomplete/json?input=koram&key=${KEY}`,
+      { headers: { Origin: 'http://127.0.0.1:19006' } },
+    );
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const preflight = await fetch(`${server.url}maps/api/place/details/json`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('GET');
   });
 });

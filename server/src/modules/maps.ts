@@ -1,12 +1,14 @@
 /**
  * Stand-ins for Google's map web services, answered in Google's JSON shapes from the demo city's
- * localities (and, for place search, its restaurants): reverse geocoding of a position, place
- * autocomplete and place details. The app reaches them through its Google Maps base-address
- * setting pointed at this server. Any non-empty `key` is accepted; none is refused as Google
- * refuses it.
+ * localities and roads (and, for place search, its landmarks and demo restaurants too): reverse
+ * geocoding of a position, place autocomplete and place details. The app reaches them through its
+ * Google Maps base-address setting pointed at this server; they answer CORS like every path
+ * here, and need no header (the browser's place search sends none). Any non-empty `key` is
+ * accepted; none is refused as Google refuses it.
  */
 import type { HandlerContext, JsonReply, Route, ServerModule } from '../api';
-import { CITY, LOCALITIES, type Locality } from '../seed/city';
+import { CITY, LANDMARKS, LOCALITIES, type Locality } from '../seed/city';
+import { RESTAURANTS } from '../seed/restaurants';
 import { recordRequest } from './requestLog';
 
 /** Positions further than this from every locality are outside the city: no address there. */
@@ -21,6 +23,10 @@ interface Place {
   lat: number;
   lng: number;
   types: string[];
+  /** A named place (a restaurant, a park): its name leads its description. */
+  isEstablishment?: boolean;
+  /** False: its details carry no geometry. */
+  hasGeometry?: boolean;
 }
 
 function slug(text: string): string {
@@ -85,15 +91,26 @@ function geocodeResult(place: Place) {
   return {
     address_components: addressComponents(place),
     formatted_address: formattedAddress(place),
-    geometry: geometry(
-      place.lat,
-      place.lng,
-      isLocality ? 'APPROXIMATE' : 'RANGE_INTERPOLATED',
-      isLocality ? 0.02 : 0.0014,
-    ),
+    ...(place.hasGeometry === false
+      ? {}
+      : {
+          geometry: geometry(
+            place.lat,
+            place.lng,
+            isLocality ? 'APPROXIMATE' : place.isEstablishment ? 'ROOFTOP' : 'RANGE_INTERPOLATED',
+            isLocality ? 0.02 : 0.0014,
+          ),
+        }),
     place_id: place.place_id,
     types: place.types,
   };
+}
+
+/** A suggestion's one line: Google puts a named place's name before its address. */
+function description(place: Place): string {
+  return place.isEstablishment
+    ? `${place.name}, ${formattedAddress(place)}`
+    : formattedAddress(place);
 }
 
 function localityPlace(locality: Locality): Place {
@@ -122,10 +139,46 @@ function roadPlace(locality: Locality, index: number): Place {
   };
 }
 
+function localityNamed(name: string): Locality {
+  const locality = LOCALITIES.find((l) => l.name === name);
+  if (locality === undefined) throw new Error(`No locality named "${name}"`);
+  return locality;
+}
+
+/** The places reverse geocoding answers with: the localities and their roads. */
 const PLACES: readonly Place[] = LOCALITIES.flatMap((locality) => [
   localityPlace(locality),
   ...locality.roads.map((_, index) => roadPlace(locality, index)),
 ]);
+
+/** The place search also finds the landmarks and the demo restaurants by their names. */
+const SEARCHED_PLACES: readonly Place[] = [
+  ...PLACES,
+  ...LANDMARKS.map((landmark): Place => {
+    const locality = localityNamed(landmark.locality);
+    return {
+      place_id: `landmark-${slug(landmark.name)}`,
+      name: landmark.name,
+      street: landmark.street,
+      locality,
+      lat: landmark.position?.lat ?? locality.lat,
+      lng: landmark.position?.lon ?? locality.lon,
+      types: [...landmark.types, 'point_of_interest', 'establishment'],
+      isEstablishment: true,
+      hasGeometry: landmark.position !== null,
+    };
+  }),
+  ...RESTAURANTS.map((restaurant): Place => ({
+    place_id: `restaurant-${slug(restaurant.name)}`,
+    name: restaurant.name,
+    street: restaurant.street,
+    locality: localityNamed(restaurant.locality),
+    lat: restaurant.lat,
+    lng: restaurant.lon,
+    types: ['restaurant', 'food', 'point_of_interest', 'establishment'],
+    isEstablishment: true,
+  })),
+];
 
 /** The street address at a position: its nearest road, with a house number that fits the spot. */
 function addressAt(lat: number, lng: number): Place | null {
@@ -167,27 +220,36 @@ const invalid = (error_message: string) =>
   reply({ results: [], status: 'INVALID_REQUEST', error_message });
 const zero = () => reply({ results: [], status: 'ZERO_RESULTS' });
 
-/** Google answers every refusal with HTTP 200 and a status text, and so does this stand-in. */
-function denied(ctx: HandlerContext): JsonReply | null {
+/**
+ * Google answers every refusal with HTTP 200 and a status text, and so does this stand-in; each
+ * service adds its own empty list (`results`, `predictions`) to the refusal.
+ */
+function denied(ctx: HandlerContext, empty: Record<string, unknown>): JsonReply | null {
   if (ctx.fields.text('key') !== '') return null;
   return reply({
+    ...empty,
     status: 'REQUEST_DENIED',
     error_message: 'This request needs an API key (the key parameter).',
-    results: [],
   });
 }
 
+/**
+ * How well a place matches the lower-case text, best first: its name starts with it, a word of
+ * its name does, its name holds it, its description does; -1 for no match.
+ */
 function matches(place: Place, text: string): number {
   const name = place.name.toLowerCase();
   if (name.startsWith(text)) return 0;
   if (name.includes(` ${text}`)) return 1;
-  if (formattedAddress(place).toLowerCase().includes(text)) return 2;
+  if (name.includes(text)) return 2;
+  if (description(place).toLowerCase().includes(text)) return 3;
   return -1;
 }
 
-function searchPlaces(text: string, limit: number): Place[] {
+function searchPlaces(places: readonly Place[], text: string, limit: number): Place[] {
   const wanted = text.trim().toLowerCase();
-  return PLACES.map((place) => ({ place, rank: matches(place, wanted) }))
+  return places
+    .map((place) => ({ place, rank: matches(place, wanted) }))
     .filter(({ rank }) => rank >= 0)
     .sort((a, b) => a.rank - b.rank || a.place.name.localeCompare(b.place.name))
     .slice(0, limit)
@@ -195,7 +257,7 @@ function searchPlaces(text: string, limit: number): Place[] {
 }
 
 function geocode(ctx: HandlerContext): JsonReply {
-  const refusal = denied(ctx);
+  const refusal = denied(ctx, { results: [] });
   if (refusal !== null) return refusal;
   // Google takes the position as `latlng`; the app sends it as `address`, which Google also
   // resolves, so both are read as a position first.
@@ -210,33 +272,33 @@ function geocode(ctx: HandlerContext): JsonReply {
     const area = PLACES.find((p) => p.street === '' && p.locality === address.locality)!;
     return reply({ results: [geocodeResult(address), geocodeResult(area)], status: 'OK' });
   }
-  const found = searchPlaces(text.slice(0, 200), 5);
+  const found = searchPlaces(PLACES, text.slice(0, 200), 5);
   if (found.length === 0) return zero();
   return reply({ results: found.map(geocodeResult), status: 'OK' });
 }
 
 function autocomplete(ctx: HandlerContext): JsonReply {
-  const refusal = denied(ctx);
-  if (refusal !== null) return { body: { predictions: [], status: 'REQUEST_DENIED' } };
+  const refusal = denied(ctx, { predictions: [] });
+  if (refusal !== null) return refusal;
   const input = ctx.fields.text('input');
   if (input === '') {
     return reply({ predictions: [], status: 'INVALID_REQUEST', error_message: 'Missing input.' });
   }
   const wanted = input.slice(0, 200).toLowerCase();
-  const predictions = searchPlaces(input.slice(0, 200), 5).map((place) => {
-    const description = formattedAddress(place);
-    const secondary = description.slice(description.indexOf(', ') + 2);
-    const mainText = place.street === '' ? place.name : place.street;
+  const predictions = searchPlaces(SEARCHED_PLACES, input.slice(0, 200), 5).map((place) => {
+    const text = description(place);
+    const mainText = place.isEstablishment || place.street === '' ? place.name : place.street;
+    const secondary = text.slice(mainText.length + 2);
     const at = mainText.toLowerCase().indexOf(wanted);
     const matched = at >= 0 ? [{ length: wanted.length, offset: at }] : [];
     let offset = 0;
-    const terms = description.split(', ').map((value) => {
+    const terms = text.split(', ').map((value) => {
       const term = { offset, value };
       offset += value.length + 2;
       return term;
     });
     return {
-      description,
+      description: text,
       matched_substrings: matched,
       place_id: place.place_id,
       reference: place.place_id,
@@ -253,11 +315,10 @@ function autocomplete(ctx: HandlerContext): JsonReply {
 }
 
 function details(ctx: HandlerContext): JsonReply {
-  const refusal = denied(ctx);
-  if (refusal !== null) {
-    return { body: { html_attributions: [], status: 'REQUEST_DENIED' } };
-  }
-  const id = ctx.fields.text('place_id');
+  const refusal = denied(ctx, { html_attributions: [] });
+  if (refusal !== null) return refusal;
+  // `placeid` is the older spelling Google still reads, and the one the place search control sends.
+  const id = ctx.fields.text('place_id') || ctx.fields.text('placeid');
   if (id === '') {
     return reply({
       html_attributions: [],
@@ -265,7 +326,7 @@ function details(ctx: HandlerContext): JsonReply {
       error_message: 'Missing place_id.',
     });
   }
-  let place = PLACES.find((p) => p.place_id === id);
+  let place = SEARCHED_PLACES.find((p) => p.place_id === id);
   // Addresses found by reverse geocoding keep their position in their id.
   const address = /^address-(-?\d+\.\d+)-(-?\d+\.\d+)$/.exec(id);
   if (place === undefined && address !== null) {

@@ -156,3 +156,56 @@ export const LOCALITIES: readonly Locality[] = [
     roads: ['Sarjapur Road', 'Bellandur Main Road', 'Green Glen Layout Road'],
   },
 ];
+
+/** Well-known places of the city that the place search finds beside its localities and roads. */
+export interface Landmark {
+  name: string;
+  /** Name of its locality in `LOCALITIES`. */
+  locality: string;
+  /** The road it lies on, for its postal address. */
+  street: string;
+  /**
+   * Its position; null for a place whose details carry no geometry (a line across the city has
+   * no one point), so the app's handling of a suggestion without a position can be tried.
+   */
+  position: { lat: number; lon: number } | null;
+  types: readonly string[];
+}
+
+export const LANDMARKS: readonly Landmark[] = [
+  {
+    name: 'Cubbon Park',
+    locality: 'MG Road',
+    street: 'Kasturba Road',
+    position: { lat: 12.9763, lon: 77.5929 },
+    types: ['park', 'tourist_attraction'],
+  },
+  {
+    name: 'Lalbagh Botanical Garden',
+    locality: 'Basavanagudi',
+    street: 'Lalbagh Road',
+    position: { lat: 12.9507, lon: 77.5848 },
+    types: ['park', 'tourist_attraction'],
+  },
+  {
+    name: 'Bangalore Palace',
+    locality: 'Sadashivanagar',
+    street: 'Palace Road',
+    position: { lat: 12.9988, lon: 77.5921 },
+    types: ['tourist_attraction'],
+  },
+  {
+    name: 'Ulsoor Lake',
+    locality: 'Ulsoor',
+    street: 'Kensington Road',
+    position: { lat: 12.983, lon: 77.62 },
+    types: ['natural_feature'],
+  },
+  {
+    name: 'Namma Metro Purple Line',
+    locality: 'MG Road',
+    street: 'Mahatma Gandhi Road',
+    position: null,
+    types: ['transit_station'],
+  },
+];

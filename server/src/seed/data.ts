@@ -1,7 +1,8 @@
 /**
  * Demo data written into a new database (each section once per database file, by the migration
  * of the module that owns its tables). All demo content lives in this folder, a file per table
- * or so: the deployment and the demo customer here; the restaurants in `restaurants.ts`, placed
+ * or so: the deployment and the demo customer here (the customer's saved addresses in
+ * `addresses.ts`); the restaurants in `restaurants.ts`, placed
  * in the localities of `city.ts`, cooking the dishes of `kitchens.ts` in the `cuisines.ts`;
  * `offers.ts`, `coupons.ts`, `reviewTexts.ts` and the pictures they name (`pictures.ts`); and
  * `generate.ts`, which makes the restaurants complete (and makes up more for benchmarks). The
