@@ -11,7 +11,7 @@ import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import { TextInput } from '../components/AppText';
-import type { Coordinates, LocationService } from '../platform/location/types';
+import type { Coordinates, LocationService, PositionOptions } from '../platform/location/types';
 import type { AddressMapProps, MapCamera, MapCameraMove } from '../platform/maps/types';
 import type { PlacePick, PlaceSearchProps } from '../platform/places/types';
 
@@ -108,7 +108,7 @@ export const locationModule: { location: jest.Mocked<LocationService> } = {
     checkAlwaysAuthorization: jest.fn(async () => 'unavailable' as const),
     checkWhenInUseAuthorization: jest.fn(async () => 'unavailable' as const),
     requestAlwaysAuthorization: jest.fn(async () => 'unavailable' as const),
-    getCurrentPosition: jest.fn(async () => {
+    getCurrentPosition: jest.fn(async (_options: PositionOptions) => {
       if (deviceFake.position instanceof Error) throw deviceFake.position;
       return deviceFake.position;
     }),
