@@ -124,7 +124,8 @@ function PickerContent({ onChoose, onAdd, onEdit, rbSheetClose }: PickerContentP
           setAddresses(data ?? []);
           setEmptyText('');
         },
-        onRefused: ({ error }) => setEmptyText(typeof error === 'string' ? error : ''),
+        onRefused: (response) =>
+          setEmptyText(typeof response?.error === 'string' ? response.error : ''),
       });
     })();
   }, [run]);
