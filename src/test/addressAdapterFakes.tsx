@@ -8,7 +8,7 @@
  */
 import { act } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { TextInput } from '../components/AppText';
 import type { Coordinates, LocationService, PositionOptions } from '../platform/location/types';
@@ -115,3 +115,18 @@ export const locationModule: { location: jest.Mocked<LocationService> } = {
     openAppSettings: jest.fn(async () => undefined),
   },
 };
+
+/**
+ * Makes every timed animation end at once, inside the step that started it. The address form's
+ * floating labels move over 200 ms of real frames, which would otherwise land outside `act`.
+ */
+export function finishTimedAnimationsAtOnce() {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (callback) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      callback?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+}

@@ -3,13 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { editUserAddress, userAddAddress,type UserAddress } from '@/api/addresses';
+import { editUserAddress, userAddAddress, type UserAddress } from '@/api/addresses';
 import { getPlaceFromLatLong } from '@/api/google';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import { Text } from '@/components/AppText';
 import {
   cameraCentres,
   deviceFake,
+  finishTimedAnimationsAtOnce,
   mapFake,
   pickPlace,
   settleMap,
@@ -104,6 +105,7 @@ const alertCard = () => within(screen.getByTestId('alert.card'));
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  finishTimedAnimationsAtOnce();
   secureItems.clear();
   await AsyncStorage.clear();
   secureItems.set('auth_token', 'tok-41');

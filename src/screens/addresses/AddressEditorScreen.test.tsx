@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { editUserAddress, userAddAddress,type UserAddress } from '@/api/addresses';
+import { editUserAddress, userAddAddress, type UserAddress } from '@/api/addresses';
 import { type GeocodeReply, getPlaceFromLatLong } from '@/api/google';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import type { AddressEditorParams, RestaurantStackParamList } from '@/app/navigation/types';
@@ -11,6 +11,7 @@ import { Text } from '@/components/AppText';
 import {
   cameraCentres,
   deviceFake,
+  finishTimedAnimationsAtOnce,
   mapFake,
   pickPlace,
   settleMap,
@@ -118,6 +119,7 @@ async function signIn(userId = '41') {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  finishTimedAnimationsAtOnce();
   secureItems.clear();
   await AsyncStorage.clear();
   setLocationDeclined('addressEditor', false);
