@@ -24,6 +24,8 @@ import {
   setDefaultLocation,
 } from './location/position';
 
+const SEARCH_BUTTON_SIZE = 40;
+
 type EditorRoute = RouteProp<RestaurantStackParamList, 'addAddress' | 'AddLocationAccount'>;
 type EditorNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'addAddress'>;
 
@@ -62,6 +64,7 @@ export function AddressEditorScreen() {
           tint={COLORS.TEXT_COLOR_PRIMARY}
           label={STRINGS.addressEditor.searchLabel}
           onPress={openPlaceSearch}
+          size={SEARCH_BUTTON_SIZE}
           testID="addressEditor.search.button"
         />
       ),
