@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UserAddress } from '@/api/addresses';
 import { IconButton } from '@/components/IconButton';
 import type { MRNAlertViewHandle } from '@/components/MRN_AlertView';
-import { getUserID } from '@/store/DeviceStore';
 import { COLORS } from '@/theme/colors';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
-import { addressFields, coordinatesOf } from './addressDraft';
+import { coordinatesOf } from './addressDraft';
 import { AddressEditorLayout } from './components/AddressEditorLayout';
 import { useAddressDraft } from './hooks/useAddressDraft';
 import { useSaveAddress } from './hooks/useSaveAddress';
@@ -87,18 +86,15 @@ export function AddLocationModal({ ref, refreshData }: AddLocationModalProps) {
   useImperativeHandle(ref, () => ({ viewModal }), [viewModal]);
 
   const close = () => setShowModal(false);
-  const { form, positionRef } = draft;
 
-  const onSave = () => {
-    const position = positionRef.current;
-    if (position === undefined) return;
-    const fields = addressFields(form, position);
+  const onSave = () =>
     void save(
-      async () => {
-        if (CLOSES_SHEET_BEFORE_SAVING) closeSheet();
+      {
+        fields: draft.fieldsToSave(),
+        bkId: editedAddress?.bk_id,
         // Sent even without a stored customer id: the backend answers for the token.
-        const userId = (await getUserID()) ?? '';
-        return { userId, bkId: editedAddress?.bk_id, fields };
+        needsUserId: false,
+        beforeSend: CLOSES_SHEET_BEFORE_SAVING ? closeSheet : undefined,
       },
       {
         setBusy: setAddAddressLoading,
@@ -111,7 +107,6 @@ export function AddLocationModal({ ref, refreshData }: AddLocationModalProps) {
         },
       },
     );
-  };
 
   return (
     <Modal

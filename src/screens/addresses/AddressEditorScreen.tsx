@@ -6,12 +6,12 @@ import type { UserAddress } from '@/api/addresses';
 import type { AddressEditorParams, RestaurantStackParamList } from '@/app/navigation/types';
 import { IconButton } from '@/components/IconButton';
 import type { MRNAlertViewHandle } from '@/components/MRN_AlertView';
-import { getUserID, isSignedIn, saveLocationDetails } from '@/store/DeviceStore';
+import { isSignedIn, saveLocationDetails } from '@/store/DeviceStore';
 import { COLORS } from '@/theme/colors';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
-import { addressFields, coordinatesOf, coordinateTexts } from './addressDraft';
+import { coordinatesOf, coordinateTexts } from './addressDraft';
 import { AddressEditorLayout } from './components/AddressEditorLayout';
 import { useAddressDraft } from './hooks/useAddressDraft';
 import { useSaveAddress } from './hooks/useSaveAddress';
@@ -51,7 +51,7 @@ export function AddressEditorScreen() {
   const dialogRef = useRef<MRNAlertViewHandle>(null);
   const [isBusy, setIsBusy] = useState(false);
   const isDeclined = useLocationDeclined('addressEditor');
-  const { openSheet, fillFrom, lookUpPlaceName, mapRef, pinTarget } = draft;
+  const { openSheet, closeSheet, fillFrom, lookUpPlaceName, mapRef, pinTarget } = draft;
 
   const openPlaceSearch = useCallback(() => openSheet('googleplaces'), [openSheet]);
   useLayoutEffect(() => {
@@ -108,26 +108,18 @@ export function AddressEditorScreen() {
   };
 
   const onSave = () => {
-    const position = positionRef.current;
-    if (position === undefined) return;
-    const fields = addressFields(form, position);
+    const fields = draft.fieldsToSave();
     void save(
-      async () => {
-        draft.closeSheet();
-        const userId = (await getUserID()) ?? '';
-        if (editedAddress) return { userId, bkId: editedAddress.bk_id, fields };
-        // A new address needs the customer it belongs to; without one nothing is sent.
-        return userId === '' ? undefined : { userId, fields };
-      },
+      { fields, bkId: editedAddress?.bk_id, needsUserId: !editedAddress, beforeSend: closeSheet },
       {
         setBusy: setIsBusy,
         onSaved: () => {
           // The saved address becomes the delivery location.
-          void saveLocationDetails(
-            fields.addressfromgoogleplaces,
-            fields.geo_lat,
-            fields.geo_lon,
-          ).then(() => navigation.goBack());
+          if (fields === undefined) return;
+          const { addressfromgoogleplaces, geo_lat, geo_lon } = fields;
+          void saveLocationDetails(addressfromgoogleplaces, geo_lat, geo_lon).then(() =>
+            navigation.goBack(),
+          );
         },
         // A refused edit leaves; a refused new address keeps everything for another try.
         onRefusalClosed: editedAddress ? () => navigation.goBack() : undefined,

@@ -10,6 +10,7 @@ import { STRINGS } from '@/theme/strings';
 
 import { ADDRESS_TAGS, type AddressForm } from '../addressDraft';
 import type { AddressDraft } from '../hooks/useAddressDraft';
+import { editorTextStyles } from './editorTextStyles';
 
 const TAG_LABELS = [
   STRINGS.addressEditor.homeText,
@@ -43,16 +44,19 @@ export function AddressDetailsForm({
       contentContainerStyle={styles.content}
       testID="addressEditor.form"
     >
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={editorTextStyles.heading} accessibilityRole="header">
         {STRINGS.enterAddressText}
       </Text>
-      <View style={styles.divider} />
-      <Text style={styles.label}>{STRINGS.urLocatioText}</Text>
-      <Text style={styles.location} testID="addressEditor.form.location.text">
+      <View style={editorTextStyles.divider} />
+      <Text style={editorTextStyles.label}>{STRINGS.urLocatioText}</Text>
+      <Text
+        style={[editorTextStyles.location, styles.location]}
+        testID="addressEditor.form.location.text"
+      >
         {form.locationText}
       </Text>
 
-      <Text style={[styles.label, styles.section]}>{STRINGS.completeLocText}</Text>
+      <Text style={[editorTextStyles.label, styles.section]}>{STRINGS.completeLocText}</Text>
       <TextInput
         value={form.completeLocation}
         onChangeText={formActions.setCompleteLocation}
@@ -77,7 +81,7 @@ export function AddressDetailsForm({
         />
       </View>
 
-      <Text style={[styles.label, styles.section]}>{STRINGS.tagHead}</Text>
+      <Text style={[editorTextStyles.label, styles.section]}>{STRINGS.tagHead}</Text>
       <RadioGroup
         radio_props={TAG_OPTIONS}
         initial={form.tagIndex}
@@ -105,19 +109,7 @@ export function AddressDetailsForm({
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
-  heading: { fontFamily: Font.Bold, fontSize: 18, color: COLORS.TEXT_COLOR_PRIMARY },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.COLOR_LINE,
-    marginVertical: 12,
-  },
-  label: { fontFamily: Font.Regular, fontSize: 13, color: COLORS.TEXT_COLOR_GREY },
-  location: {
-    marginTop: 6,
-    fontFamily: Font.SemiBold,
-    fontSize: 15,
-    color: COLORS.TEXT_COLOR_PRIMARY,
-  },
+  location: { marginTop: 6 },
   section: { marginTop: 18 },
   input: {
     height: 40,

@@ -6,6 +6,8 @@ import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
 
+import { editorTextStyles } from './editorTextStyles';
+
 export interface LocationFooterProps {
   locationText: string;
   /** The "Change" link: opens the place search. */
@@ -24,13 +26,17 @@ export function LocationFooter({
 }: LocationFooterProps) {
   return (
     <View style={styles.footer}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={editorTextStyles.heading} accessibilityRole="header">
         {STRINGS.addAddressText}
       </Text>
-      <View style={styles.divider} />
-      <Text style={styles.label}>{STRINGS.urLocatioText}</Text>
+      <View style={editorTextStyles.divider} />
+      <Text style={editorTextStyles.label}>{STRINGS.urLocatioText}</Text>
       <View style={styles.locationRow}>
-        <Text style={styles.location} numberOfLines={2} testID="addressEditor.location.text">
+        <Text
+          style={[editorTextStyles.location, styles.location]}
+          numberOfLines={2}
+          testID="addressEditor.location.text"
+        >
           {locationText}
         </Text>
         <Pressable
@@ -42,7 +48,7 @@ export function LocationFooter({
           <Text style={styles.change}>{STRINGS.changeText}</Text>
         </Pressable>
       </View>
-      <View style={styles.divider} />
+      <View style={editorTextStyles.divider} />
       <AnimatedButton
         title={STRINGS.confirmAddressText}
         disabled={isConfirmDisabled}
@@ -57,20 +63,7 @@ export function LocationFooter({
 
 const styles = StyleSheet.create({
   footer: { flex: 4, backgroundColor: COLORS.COLOR_WHITE, paddingHorizontal: 20, paddingTop: 16 },
-  heading: { fontFamily: Font.Bold, fontSize: 18, color: COLORS.TEXT_COLOR_PRIMARY },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.COLOR_LINE,
-    marginVertical: 12,
-  },
-  label: { fontFamily: Font.Regular, fontSize: 13, color: COLORS.TEXT_COLOR_GREY },
   locationRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  location: {
-    flex: 1,
-    marginRight: 12,
-    fontFamily: Font.SemiBold,
-    fontSize: 15,
-    color: COLORS.TEXT_COLOR_PRIMARY,
-  },
+  location: { flex: 1, marginRight: 12 },
   change: { fontFamily: Font.SemiBold, fontSize: 15, color: COLORS.COLORPRIMARY },
 });

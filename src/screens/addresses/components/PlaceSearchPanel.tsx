@@ -8,6 +8,8 @@ import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
+import { editorTextStyles } from './editorTextStyles';
+
 export interface PlaceSearchPanelProps {
   /** Grey and inactive while the customer has declined location access on this screen kind. */
   isCurrentLocationDisabled: boolean;
@@ -24,7 +26,7 @@ export function PlaceSearchPanel({
   const tint = isCurrentLocationDisabled ? COLORS.COLORGREY : COLORS.COLORPRIMARY;
   return (
     <View style={styles.panel} testID="addressEditor.search">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={editorTextStyles.heading} accessibilityRole="header">
         {STRINGS.searchLocationText}
       </Text>
       <Pressable
@@ -57,7 +59,6 @@ export function PlaceSearchPanel({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, padding: 20 },
-  heading: { fontFamily: Font.Bold, fontSize: 18, color: COLORS.TEXT_COLOR_PRIMARY },
   currentLocation: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   gps: { width: 20, height: 20, marginRight: 10 },
   currentLocationText: { fontFamily: Font.SemiBold, fontSize: 15 },

@@ -8,6 +8,7 @@ import type { MapCamera } from '@/platform/maps/types';
 import type { PlacePick } from '@/platform/places/types';
 
 import {
+  addressFields,
   type AddressForm,
   coordinatesOf,
   EMPTY_FORM,
@@ -156,6 +157,12 @@ export function useAddressDraft({ refocusOnSettle }: AddressDraftOptions) {
     setIsSheetOpen(false);
   }, [setPosition, takeTextTurn]);
 
+  /** What a save sends now; undefined while the pin has no position. */
+  const fieldsToSave = useCallback(() => {
+    const current = positionRef.current;
+    return current === undefined ? undefined : addressFields(form, current);
+  }, [form]);
+
   const openSheet = useCallback((mode: SheetMode) => {
     setSheetMode(mode);
     setIsSheetOpen(true);
@@ -197,6 +204,7 @@ export function useAddressDraft({ refocusOnSettle }: AddressDraftOptions) {
     lookUpPlaceName,
     fillFrom,
     reset,
+    fieldsToSave,
   };
 }
 

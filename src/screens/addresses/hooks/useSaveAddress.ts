@@ -2,13 +2,18 @@ import { useCallback, useRef } from 'react';
 
 import { type AddressFields, editUserAddress, userAddAddress } from '@/api/addresses';
 import { showRefusal, useApiRequest } from '@/components/useApiRequest';
+import { getUserID } from '@/store/DeviceStore';
 import { STRINGS } from '@/theme/strings';
 
 export interface SaveRequest {
-  userId: string;
+  /** What the form holds; undefined while there is no position, and nothing is sent. */
+  fields: AddressFields | undefined;
   /** The saved address being replaced; left out for a new address. */
   bkId?: string | number;
-  fields: AddressFields;
+  /** A new address is only sent for a stored customer id. */
+  needsUserId: boolean;
+  /** Runs as the busy overlay goes up, before anything is read or sent. */
+  beforeSend?: () => void;
 }
 
 export interface SaveHandlers {
@@ -32,19 +37,19 @@ export function useSaveAddress() {
 
   const save = useCallback(
     async (
-      prepare: () => Promise<SaveRequest | undefined>,
+      { fields, bkId, needsUserId, beforeSend }: SaveRequest,
       { setBusy, onSaved, onRefusalClosed, readsTokenFailure = true }: SaveHandlers,
     ) => {
-      if (isSavingRef.current) return;
+      if (isSavingRef.current || fields === undefined) return;
       isSavingRef.current = true;
       try {
         setBusy(true);
-        const request = await prepare();
-        if (request === undefined) {
+        beforeSend?.();
+        const userId = (await getUserID()) ?? '';
+        if (needsUserId && userId === '') {
           setBusy(false);
           return;
         }
-        const { userId, bkId, fields } = request;
         await run(
           () =>
             bkId === undefined
