@@ -22,7 +22,7 @@ const PIN_SIZE = 40;
  */
 export function AddressMapPane({ mapRef, initialCenter, onSettled }: AddressMapPaneProps) {
   return (
-    <View style={styles.pane} accessibilityLabel={STRINGS.addressEditor.mapLabel}>
+    <View style={styles.pane} role="region" aria-label={STRINGS.addressEditor.mapLabel}>
       <AddressMap
         ref={mapRef}
         initialCenter={initialCenter}
