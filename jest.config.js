@@ -1,7 +1,7 @@
 /** Two projects: the app under the Expo preset, and node-side code (demo backend, API over loopback). */
 const transformIgnore = [
   // Babel runs on the packages that ship Flow, TypeScript or ES modules; the rest load as they are.
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|react-leaflet|@react-leaflet/.*))',
   // Already compiled to plain JavaScript, and the largest files any test loads: React Native's
   // renderer bundles (720 kB) and Expo's minified web-streams polyfill took 1 to 2 s of Babel
   // each, in every worker, on a cold cache.

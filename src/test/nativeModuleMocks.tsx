@@ -13,8 +13,10 @@ interface MockViewProps extends ViewProps {
 
 /**
  * react-native-maps: the map and its overlays render as plain views carrying their props, so a
- * test finds them by testID and reads their coordinates; the camera methods are mocks a test
- * inspects through a ref.
+ * test finds them by testID, reads their coordinates and fires the map's events
+ * (`fireEvent(map, 'regionChangeComplete', region)`); the camera methods are mocks a test
+ * inspects through a ref, or, where a component keeps the ref to itself, on the rendered map
+ * (`map.props.animateCamera`).
  */
 class MapView extends Component<MockViewProps> {
   animateToRegion = jest.fn();
@@ -29,7 +31,8 @@ class MapView extends Component<MockViewProps> {
   }));
 
   render() {
-    return <View {...this.props} />;
+    const camera = { animateCamera: this.animateCamera };
+    return <View {...this.props} {...camera} />;
   }
 }
 

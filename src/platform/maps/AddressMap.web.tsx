@@ -1,12 +1,20 @@
 // The browser's address map on Leaflet: react-native-maps has no web implementation.
 import 'leaflet/dist/leaflet.css';
 
-import { GridLayer, type Map as LeafletMap } from 'leaflet';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { GridLayer, type LatLng, type Map as LeafletMap } from 'leaflet';
+import {
+  type RefObject,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvent, ZoomControl } from 'react-leaflet';
 import { View } from 'react-native';
 
 import { config } from '@/config';
+import type { Coordinates } from '@/platform/location/types';
 import { COLORS } from '@/theme/colors';
 
 import { DEFAULT_MAP_ZOOM, WEB_MAP_MAX_ZOOM, WEB_MAP_MIN_ZOOM } from './mapCamera';
@@ -31,6 +39,7 @@ export function AddressMap({
   testID,
 }: AddressMapProps) {
   const mapRef = useRef<LeafletMap>(null);
+  const flightTargetRef = useRef<Coordinates | null>(null);
   const containerRef = useRef<View>(null);
   // Leaflet reads its centre and zoom once, when it is created: later renders must not move it.
   const [initialView] = useState(() => ({
@@ -45,6 +54,7 @@ export function AddressMap({
         const map = mapRef.current;
         if (!map) return;
         const target: [number, number] = [camera.center.latitude, camera.center.longitude];
+        flightTargetRef.current = { ...camera.center };
         const size = map.getSize();
         // A flight needs the map's size to plan its path; a hidden or unsized map jumps instead.
         if (duration > 0 && size.x > 0 && size.y > 0) {
@@ -80,7 +90,7 @@ export function AddressMap({
         )}
         {/* Bottom right: the screens put their own buttons over the map's top corners. */}
         <ZoomControl position="bottomright" />
-        <SettleReporter onSettled={onSettled} />
+        <SettleReporter onSettled={onSettled} flightTargetRef={flightTargetRef} />
         <SizeFollower container={containerRef} />
       </MapContainer>
     </View>
@@ -90,20 +100,53 @@ export function AddressMap({
 const MAP_FILL = {
   position: 'absolute',
   inset: 0,
+  // Leaflet stacks its panes and controls up to z-index 1000. Their own stacking context keeps
+  // them under what the screen draws over the map (the centre pin, a sheet, a dialog).
+  zIndex: 0,
   backgroundColor: COLORS.GREY100,
 } as const;
 
-function SettleReporter({ onSettled }: Pick<AddressMapProps, 'onSettled'>) {
+interface SettleReporterProps extends Pick<AddressMapProps, 'onSettled'> {
+  /** Where the camera was last sent, until the map has come to rest once. */
+  flightTargetRef: RefObject<Coordinates | null>;
+}
+
+function SettleReporter({ onSettled, flightTargetRef }: SettleReporterProps) {
+  const map = useMap();
+
+  // The phones' maps report their first rest as well, once the map has drawn its first camera.
+  const reportFirstRest = useEffectEvent(() => {
+    const center = map.getCenter();
+    onSettled({ latitude: center.lat, longitude: center.lng });
+  });
+  useEffect(() => reportFirstRest(), []);
+
   // `moveend` follows every pan, zoom and camera flight, as the native map's region-change end.
-  useMapEvent('moveend', (event) => {
-    const center = (event.target as LeafletMap).getCenter();
+  useMapEvent('moveend', () => {
+    const center = map.getCenter();
+    const target = flightTargetRef.current;
+    flightTargetRef.current = null;
+    // Leaflet works out the centre back from whole pixels, a few millionths of a degree off the
+    // point the camera was sent to. A flight that ended there reports that point, so the
+    // screen's coordinates stay the ones it asked for.
+    if (target && isWithinAPixel(map, center, target)) {
+      onSettled(target);
+      return;
+    }
     onSettled({ latitude: center.lat, longitude: center.lng });
   });
   return null;
 }
 
+function isWithinAPixel(map: LeafletMap, center: LatLng, target: Coordinates): boolean {
+  const distance = map
+    .latLngToContainerPoint(center)
+    .distanceTo(map.latLngToContainerPoint([target.latitude, target.longitude]));
+  return distance < 1;
+}
+
 /** Leaflet measures its box once; a box that changes size later (a sheet, a rotation) is re-read. */
-function SizeFollower({ container }: { container: React.RefObject<View | null> }) {
+function SizeFollower({ container }: { container: RefObject<View | null> }) {
   const map = useMap();
   useEffect(() => {
     const node = container.current as unknown as HTMLElement | null;

@@ -37,7 +37,8 @@ export interface AddressMapProps {
   initialZoom?: number;
   /**
    * Called each time the map comes to rest after a move, by the customer or by the camera, with
-   * the centre it rests on (the point under the screen's centre pin).
+   * the centre it rests on (the point under the screen's centre pin); also once when the map has
+   * first drawn its initial camera, as the native maps do.
    */
   onSettled: (center: Coordinates) => void;
   /** The customer's own position dot (native maps only). */

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   type GooglePlaceData,
@@ -36,6 +37,17 @@ const onTimeout = () => log.warn('Place search: a request timed out');
  * details (its position) fetched on the choice.
  */
 export function PlaceSearch({ placeholder, onPick, testID }: PlaceSearchProps) {
+  // The control rebuilds its handlers when these change: they are kept across renders.
+  const textInputProps = useMemo(
+    () => ({
+      InputComp: TextInput,
+      accessibilityLabel: placeholder,
+      placeholderTextColor: COLORS.COLORGREY,
+      autoCorrect: false,
+      testID,
+    }),
+    [placeholder, testID],
+  );
   const handlePress = (data: GooglePlaceData, details: GooglePlaceDetail | null) =>
     onPick({ description: data.description, location: placeLocation(details) });
 
@@ -51,13 +63,7 @@ export function PlaceSearch({ placeholder, onPick, testID }: PlaceSearchProps) {
       onTimeout={onTimeout}
       isRowScrollable={false}
       renderRow={renderSuggestion}
-      textInputProps={{
-        InputComp: TextInput,
-        accessibilityLabel: placeholder,
-        placeholderTextColor: COLORS.COLORGREY,
-        autoCorrect: false,
-        testID,
-      }}
+      textInputProps={textInputProps}
       styles={styles}
     />
   );
@@ -69,7 +75,12 @@ export function PlaceSearch({ placeholder, onPick, testID }: PlaceSearchProps) {
  */
 function renderSuggestion(data: GooglePlaceData) {
   return (
-    <View accessible accessibilityRole="button" accessibilityLabel={data.description}>
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={data.description}
+      style={styles.suggestion}
+    >
       <Text style={styles.description} numberOfLines={2}>
         {data.description}
       </Text>
@@ -97,5 +108,7 @@ const styles = StyleSheet.create({
   listView: { marginTop: 8 },
   row: { paddingVertical: 12, paddingHorizontal: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.COLOR_LINE },
+  // The row lays its content out in a line: the text takes the row's width and wraps in it.
+  suggestion: { flex: 1 },
   description: { fontFamily: Font.Regular, fontSize: 14, color: COLORS.TEXT_COLOR_PRIMARY },
 });
