@@ -34,6 +34,8 @@ export type BottomSheetProps = {
   riseEasing?: EasingFunction;
   /** The sheet's own look: corners and inner padding. Its bottom padding replaces the inset's. */
   sheetStyle?: StyleProp<ViewStyle>;
+  /** Leaves the page behind the sheet undimmed (a tap there still closes the sheet). */
+  isBackdropTransparent?: boolean;
   /** Lifts the sheet above the on-screen keyboard, for a sheet with a text field. */
   avoidsKeyboard?: boolean;
   /**
@@ -65,6 +67,7 @@ export function BottomSheet({
   riseMs = DEFAULT_RISE_MS,
   riseEasing,
   sheetStyle,
+  isBackdropTransparent = false,
   avoidsKeyboard = false,
   isInsideModal = false,
   children,
@@ -104,7 +107,7 @@ export function BottomSheet({
       <Pressable
         {...backdropAccessibility}
         onPress={onClose}
-        style={styles.backdrop}
+        style={[styles.backdrop, isBackdropTransparent && styles.clearBackdrop]}
         testID={backdropTestID}
       />
       <Animated.View
@@ -191,6 +194,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   windowLayer: { ...WINDOW_FIXED, top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BACKDROP },
+  clearBackdrop: { backgroundColor: 'transparent' },
   sheet: {
     backgroundColor: COLORS.COLOR_WHITE,
     borderTopLeftRadius: 16,

@@ -65,12 +65,19 @@ export function useApiRequest() {
   return { alertRef, run };
 }
 
-export function showRefusal(alert: AlertViewHandle | null, response: ApiResponse<unknown>) {
+/** The error envelope's text under "Alert"; `onOk` runs after its "Ok" closes it. */
+export function showRefusal(
+  alert: AlertViewHandle | null,
+  response: ApiResponse<unknown>,
+  onOk?: () => void,
+) {
   const message =
     typeof response?.error === 'string' && response.error !== ''
       ? response.error
       : STRINGS.checkInternetConn;
-  alert?.setValues('alert', STRINGS.alertTitle, message, [{ title: STRINGS.okText }]);
+  alert?.setValues('alert', STRINGS.alertTitle, message, [
+    { title: STRINGS.okText, onPress: onOk },
+  ]);
 }
 
 export function showFailure(

@@ -354,6 +354,38 @@ export const STRINGS = {
     chooseLocationText: 'Please choose your location',
   },
 
+  addressEditor: {
+    headerTitle: 'Pick your location',
+    searchPlaceholder: 'Search for your location...',
+    floorLabel: 'Floor (Optional)',
+    howToReachLabel: 'How to reach (Optional)',
+    /** The tag options' labels, in the radio group's order (Home, Work, Other). */
+    homeText: 'Home',
+    workText: 'Work',
+    otherText: 'Other',
+    addedText: 'Address added successfully',
+    updatedText: 'Address updated successfully',
+    // Spoken names of controls that show only a picture.
+    searchLabel: 'Search location',
+    backLabel: 'Back',
+    closeLabel: 'Close',
+    mapLabel: 'Map: move it to put the pin on the delivery address',
+  },
+
+  addressPicker: {
+    /** The delete question's buttons, shown in capitals. */
+    noText: 'no',
+    yesText: 'yes',
+    /**
+     * Spoken name of a card's edit icon: this, a blank, the tag, a blank, `addressText`, a comma,
+     * a blank and the place text ("Edit Work address, 5 Harbour Road").
+     */
+    editLabel: 'Edit',
+    addressText: 'address',
+    /** Spoken hint of a card: a long press (or the screen reader's action) deletes it. */
+    deleteHint: 'Long press to delete',
+  },
+
   menuPage: {
     // Spoken names of the restaurant page's controls that show only a picture or a sign.
     backLabel: 'Back',

@@ -5,6 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
+import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
 import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
 import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
 import { GalleryScreen } from '@/screens/restaurant/gallery/GalleryScreen';
@@ -26,6 +27,8 @@ const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>
   gallery: GalleryScreen,
   RestaurantDetails: RestaurantDetailsScreen,
   SingleRestaurantHome: SingleRestaurantHome,
+  addAddress: AddressEditorScreen,
+  AddLocationAccount: AddressEditorScreen,
 };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Restaurant, UserAddress } from '@/api/records';
+import type { UserAddress } from '@/api/addresses';
+import type { Restaurant } from '@/api/records';
 
 /** Routes shared by the three per-mode restaurant stacks. */
 export type RestaurantStackParamList = {

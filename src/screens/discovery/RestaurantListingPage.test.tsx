@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
+import { getUserAddresses, type UserAddress } from '@/api/addresses';
 import type { Restaurant } from '@/api/records';
 import { getHomeList, type HomeList } from '@/api/restaurants';
 import { type ApiResponse, RequestFailure } from '@/api/types';
@@ -17,6 +18,7 @@ import { RestaurantListingPage } from './RestaurantListingPage';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 jest.mock('@/api/restaurants', () => ({ getHomeList: jest.fn() }));
+jest.mock('@/api/addresses', () => ({ getUserAddresses: jest.fn(), deleteUserAddress: jest.fn() }));
 
 /** The location step stands still; each focus load shows `stored` and loads once. */
 const mockLocation = {
@@ -382,5 +384,40 @@ describe('RestaurantListingPage navigation', () => {
       longitude: '2.5',
       user_id: '41',
     });
+  });
+
+  it('the location row of a signed-in customer opens the address picker; a choice there shows its place and reloads for it', async () => {
+    const work: UserAddress = {
+      bk_id: 2,
+      tag: 'Work',
+      addressfromgoogleplaces: '100 Feet Road, Indiranagar',
+      complete_address: 'Floor 3',
+      floor: '',
+      howtoreach: '',
+      geo_lat: '12.9784',
+      geo_lon: '77.6408',
+    };
+    jest.mocked(getUserAddresses).mockResolvedValue({ status: 1, data: [work] });
+    await signIn('41', 'asha');
+    await showListing();
+    await screen.findByText('A');
+    await fireEvent.press(screen.getByRole('button', { name: address }));
+    expect(await screen.findByRole('header', { name: 'Select an address' })).toBeOnTheScreen();
+
+    const reload = deferred<ApiResponse<HomeList>>();
+    mockGetHomeList.mockReturnValueOnce(reload.promise);
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Work, 100 Feet Road, Indiranagar' }),
+    );
+    expect(await screen.findByTestId('listing.placeholder')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '100 Feet Road, Indiranagar' })).toBeOnTheScreen();
+    expect(mockGetHomeList).toHaveBeenLastCalledWith({
+      latitude: '12.9784',
+      longitude: '77.6408',
+      user_id: '41',
+    });
+    await act(async () => reload.resolve(reply(makeHomeList())));
+    expect(await screen.findByTestId('listing.body')).toBeOnTheScreen();
+    expect(mockArrived).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { UserAddress } from '@/api/addresses';
 import { isJsonObject } from '@/api/cleanReply';
 import { type Cuisine, getHomeList, type HomeList, type Offer } from '@/api/restaurants';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
@@ -16,6 +17,10 @@ import { getUserName, saveCuisinsAsync } from '@/store/DeviceStore';
 import { currentCustomer } from '@/store/session';
 import { COLORS } from '@/theme/colors';
 
+import {
+  DeliveryAddressPicker,
+  type DeliveryAddressPickerProps,
+} from '../addresses/DeliveryAddressPicker';
 import {
   type ListingLocationHost,
   useListingLocation,
@@ -53,6 +58,9 @@ export function RestaurantListingPage() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isCustomerSignedIn, setIsCustomerSignedIn] = useState(false);
   const [profileInitial, setProfileInitial] = useState('');
+  const [isPickerVisible, setIsPickerVisible] = useState(false);
+  /** The saved address last chosen in the picker, which the delivery location now follows. */
+  const selectedAddressRef = useRef<{ bk_id: UserAddress['bk_id']; text: string }>(undefined);
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -149,10 +157,20 @@ export function RestaurantListingPage() {
     [openSearch],
   );
   const onLocationPress = useCallback(() => {
-    // A signed-in customer will pick among the saved addresses; until that sheet exists the
-    // row does nothing for them.
-    if (!isCustomerSignedIn) navigation.navigate('addAddress', { address: locationRef.current });
+    // A signed-in customer picks among the saved addresses; a guest places a pin on the map.
+    if (isCustomerSignedIn) setIsPickerVisible(true);
+    else navigation.navigate('addAddress', { address: locationRef.current });
   }, [isCustomerSignedIn, navigation]);
+  const closePicker = useCallback(() => setIsPickerVisible(false), []);
+  const changeAddress = useCallback<DeliveryAddressPickerProps['changeAddress']>(
+    (bk_id, text, _completeAddress, latitude, longitude) => {
+      selectedAddressRef.current = { bk_id, text };
+      host.setLocation(text, latitude, longitude);
+      setIsLoading(true);
+      void loadHomeList();
+    },
+    [host, loadHomeList],
+  );
 
   const rows = useMemo(() => listingRows(homeList), [homeList]);
   const renderRow = useCallback<ListRenderItem<ListingRow>>(
@@ -196,6 +214,13 @@ export function RestaurantListingPage() {
         />
       )}
       <CartBar navigation={navigation} />
+      <DeliveryAddressPicker
+        isVisible={isPickerVisible}
+        currentAddress={locationText}
+        navigation={navigation}
+        rbSheetClose={closePicker}
+        changeAddress={changeAddress}
+      />
       <AlertView ref={alertRef} />
       <MRN_AlertView ref={dialogRef} />
     </View>
