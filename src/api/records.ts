@@ -38,11 +38,6 @@ export interface Restaurant {
   [field: string]: unknown;
 }
 
-export interface UserAddress {
-  address_id?: string | number;
-  [field: string]: unknown;
-}
-
 /** One written review as the "list" reply of `reviewList` carries it; shown as sent. */
 export interface Review {
   /** The reviewer's name; null when the backend knows none. */
