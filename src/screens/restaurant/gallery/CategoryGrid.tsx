@@ -31,9 +31,25 @@ export type CategoryGridProps = {
   run: ReturnType<typeof useApiRequest>['run'];
 };
 
+/** The spinner a tab shows until its pictures have arrived. */
+export function CategoryLoading({ tab }: { tab: GalleryTab }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.loading, { height: height / 2 }]} testID={`gallery.${tab.key}.loading`}>
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_TEXT}
+        size="large"
+        color={COLORS.COLORPRIMARY}
+      />
+    </View>
+  );
+}
+
 /** One kind of picture as a grid of thumbnails; a thumbnail opens the viewer on itself. */
 export function CategoryGrid({ tab, restaurantId, run }: CategoryGridProps) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
   const [pictures, setPictures] = useState<string[]>([]);
   const [viewerIndex, setViewerIndex] = useState<number>();
@@ -54,19 +70,7 @@ export function CategoryGrid({ tab, restaurantId, run }: CategoryGridProps) {
     };
   }, [restaurantId, run, tab.field]);
 
-  if (isLoading) {
-    return (
-      <View style={[styles.loading, { height: height / 2 }]} testID={`gallery.${tab.key}.loading`}>
-        <ActivityIndicator
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={LOADING_TEXT}
-          size="large"
-          color={COLORS.COLORPRIMARY}
-        />
-      </View>
-    );
-  }
+  if (isLoading) return <CategoryLoading tab={tab} />;
 
   const thumbWidth = width / COLUMNS - THUMB_GAP;
   return (

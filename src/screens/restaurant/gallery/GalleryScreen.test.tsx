@@ -107,10 +107,11 @@ describe('GalleryScreen', () => {
 
   it('follows a swipe between the tabs', async () => {
     await openGallery();
-    const { width } = Dimensions.get('window');
-    await fireEvent.scroll(screen.getByTestId('gallery.pager'), {
-      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
-    });
+    // A swipe ends with the native pager announcing the page it settled on.
+    const [pager] = screen
+      .getByTestId('gallery.pager')
+      .queryAll((node) => node.type === 'RNCViewPager');
+    await fireEvent(pager!, 'pageSelected', { nativeEvent: { position: 2 } });
     expect(tab('menu')).toBeSelected();
   });
 
