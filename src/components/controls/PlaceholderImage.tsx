@@ -104,6 +104,9 @@ export function PlaceholderImage({
         cachePolicy="memory-disk"
         // A recycled list cell drops its last picture before drawing another one.
         recyclingKey={typeof key === 'string' ? key : undefined}
+        // A browser would otherwise start dragging the picture itself on a mouse drag, which
+        // cancels the swipes and pans of the views around it.
+        draggable={false}
         style={[styles.fill, { borderRadius }]}
         onLoad={(event) => {
           setIsLoaded(true);

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   ReduceMotion,
   useAnimatedReaction,
+  useAnimatedRef,
   useAnimatedStyle,
   useSharedValue,
   withDecay,
@@ -13,10 +14,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { COLORS } from '../../theme/colors';
 import { PlaceholderImage } from '../controls/PlaceholderImage';
+import { pinchFocal } from './pinchFocal';
 import {
   clampOffset,
   doubleTapZoom,
-  type Point,
   type Size,
   UNZOOMED,
   type Zoom,
@@ -26,6 +27,9 @@ import {
 
 /** With reduced motion on in the system settings, a zoom jumps to its end instead. */
 const SETTLE = { duration: 220, reduceMotion: ReduceMotion.System } as const;
+
+/** How far a finger may move, in points, and still tap. */
+const TAP_SLOP = 20;
 
 export type ZoomablePictureProps = {
   uri: string;
@@ -60,6 +64,7 @@ export function ZoomablePicture({
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
   const [isZoomed, setIsZoomed] = useState(false);
+  const frame = useAnimatedRef<View>();
 
   // What the viewer was last told, kept here: a reaction's own "previous" starts out empty
   // whenever the reaction is set up again.
@@ -96,9 +101,11 @@ export function ZoomablePicture({
 
     const pinch = Gesture.Pinch()
       .onStart(markStart)
+      // The frame is measured in the gesture, on the UI thread, never while rendering.
+      // eslint-disable-next-line react-hooks/refs
       .onUpdate((event) => {
         const start = { scale: startScale.get(), offset: { x: startX.get(), y: startY.get() } };
-        const focal: Point = { x: event.focalX, y: event.focalY };
+        const focal = pinchFocal(event, frame);
         show(zoomAbout(start, focal, size, startScale.get() * event.scale), false);
       })
       .withTestId(`${testID}.pinch`);
@@ -137,15 +144,18 @@ export function ZoomablePicture({
       })
       .withTestId(`${testID}.pan`);
 
+    // A tap is a touch that stays put: without a limit, the end of a pinch and a quick swipe
+    // after it would count as a double tap.
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      .maxDistance(TAP_SLOP)
       .onEnd((event, isSuccess) => {
         if (isSuccess) show(doubleTapZoom(current(), { x: event.x, y: event.y }, size), true);
       })
       .withTestId(`${testID}.doubleTap`);
 
     return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [height, isZoomed, offsetX, offsetY, scale, startScale, startX, startY, testID, width]);
+  }, [frame, height, isZoomed, offsetX, offsetY, scale, startScale, startX, startY, testID, width]);
 
   const pictureStyle = useAnimatedStyle(() => ({
     transform: [
@@ -161,8 +171,13 @@ export function ZoomablePicture({
       // On the web, a browser pans the pager itself while the picture is not zoomed.
       touchAction={isZoomed ? 'none' : 'pan-x'}
     >
-      <View style={[styles.frame, { width, height }]}>
-        <Animated.View style={[{ width, height }, pictureStyle]} testID={testID}>
+      <Animated.View ref={frame} style={[styles.frame, { width, height }]}>
+        <Animated.View
+          style={[{ width, height }, pictureStyle]}
+          // The gestures belong to the frame, which stays where it is while the picture moves.
+          pointerEvents="none"
+          testID={testID}
+        >
           <PlaceholderImage
             source={{ uri }}
             style={{ width, height }}
@@ -172,7 +187,7 @@ export function ZoomablePicture({
             {...(label === undefined ? {} : { accessible: true, accessibilityLabel: label })}
           />
         </Animated.View>
-      </View>
+      </Animated.View>
     </GestureDetector>
   );
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
@@ -34,6 +34,9 @@ export function RestaurantGallery({ route }: RestaurantGalleryProps) {
   const { width } = useWindowDimensions();
   const { alertRef, run } = useApiRequest();
   const [activeIndex, setActiveIndex] = useState(INITIAL_TAB_INDEX);
+  // Counted so that a grid can tell a tap on a thumbnail from the end of a swipe over it.
+  const swipes = useRef(0);
+  const swipeCount = () => swipes.current;
 
   const renderTabBar = ({ jumpTo }: SceneRendererProps) => (
     <GalleryTabBar
@@ -58,10 +61,13 @@ export function RestaurantGallery({ route }: RestaurantGalleryProps) {
         <TabView
           navigationState={{ index: activeIndex, routes: ROUTES }}
           onIndexChange={setActiveIndex}
+          onSwipeStart={() => {
+            swipes.current += 1;
+          }}
           renderTabBar={renderTabBar}
           renderScene={({ route: tab }) => (
             <View style={styles.page} testID={`gallery.${tab.key}.page`}>
-              <CategoryGrid tab={tab} restaurantId={rest_id} run={run} />
+              <CategoryGrid tab={tab} restaurantId={rest_id} run={run} swipeCount={swipeCount} />
             </View>
           )}
           lazy
