@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { startTestServer, type TestServer } from '../server/src/testing';
 import { dishRow, enterAsGuest, expectListing, scrollTo, visibleDishRows } from './support';
@@ -19,6 +19,62 @@ async function openRestaurant(page: Page, name: string) {
   await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
   await page.getByRole('button', { name, exact: true }).click();
   await expect(visibleDishRows(page).first()).toBeVisible();
+}
+
+type Point = { x: number; y: number };
+
+/** A mouse drag in small steps, the way a hand moves. */
+async function drag(page: Page, from: Point, to: Point) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Fingers on the screen, through Chromium's own touch input. */
+async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((point, id) => ({ ...point, id })),
+    });
+    // About a frame between moves, as a finger gives them.
+    if (type === 'touchMove') await page.waitForTimeout(16);
+  };
+  const steps = 12;
+  const along = (from: number, to: number, step: number) => from + ((to - from) * step) / steps;
+  return {
+    async swipe(from: Point, to: Point) {
+      await touch('touchStart', [from]);
+      for (let step = 1; step <= steps; step += 1) {
+        await touch('touchMove', [{ x: along(from.x, to.x, step), y: along(from.y, to.y, step) }]);
+      }
+      await touch('touchEnd', []);
+    },
+    /** Two fingers either side of `centre`, from `from` to `to` pixels away from it. */
+    async pinch(centre: Point, from: number, to: number) {
+      const fingers = (distance: number) => [
+        { x: centre.x - distance, y: centre.y },
+        { x: centre.x + distance, y: centre.y },
+      ];
+      await touch('touchStart', fingers(from));
+      for (let step = 1; step <= steps; step += 1) {
+        await touch('touchMove', fingers(along(from, to, step)));
+      }
+      await touch('touchEnd', []);
+    },
+  };
+}
+
+/** A picture's drawn scale and offset, rounded to a tenth of a pixel. */
+async function transformOf(picture: Locator): Promise<[number, number, number]> {
+  const matrix = await picture.evaluate((element) => getComputedStyle(element).transform);
+  const values =
+    matrix === 'none' ? [1, 0, 0, 1, 0, 0] : matrix.slice(7, -1).split(',').map(Number);
+  const [scale = 1, , , , x = 0, y = 0] = values;
+  const round = (value: number) => Math.round(value * 10) / 10;
+  return [round(scale), round(x), round(y)];
 }
 
 async function expectCart(page: Page, items: string, price: string) {
@@ -92,6 +148,68 @@ test.describe('restaurant page', () => {
       'aria-label',
       'Picture 3 of 12',
     );
+  });
+
+  test.describe('on a touch screen', () => {
+    // The browser scrolls the viewer's pages itself, which it does for touches only when it
+    // knows of a touch screen.
+    test.use({ hasTouch: true });
+
+    test('the gallery swipes between its tabs; its viewer zooms, pans and pages', async ({
+      page,
+    }) => {
+      await enterAsGuest(page);
+      await expectListing(page);
+      await openRestaurant(page, 'Chettinad Spice Route');
+      await page.getByRole('button', { name: 'View Gallery' }).click();
+      const thumbnail = page.getByTestId('gallery.food.grid').getByRole('button', {
+        name: 'Picture 3 of 12',
+      });
+      await expect(thumbnail).toBeVisible();
+      const touch = await touchScreen(page);
+
+      // A mouse drag to the left across the thumbnails turns to the next tab and opens no picture;
+      // a finger's swipe to the right turns back.
+      const row = (await thumbnail.boundingBox())!.y + 20;
+      await drag(page, { x: 330, y: row }, { x: 70, y: row });
+      await expect(page.getByTestId('gallery.menu.tab')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('gallery.viewer')).toHaveCount(0);
+      await touch.swipe({ x: 70, y: row }, { x: 330, y: row });
+      await expect(page.getByTestId('gallery.food.tab')).toHaveAttribute('aria-selected', 'true');
+
+      await thumbnail.click();
+      const pager = page.getByTestId('gallery.viewer.pager');
+      await expect(pager).toHaveAttribute('aria-label', 'Picture 3 of 12');
+      const picture = page.getByTestId('gallery.viewer.picture.2');
+      const frame = (await picture.boundingBox())!;
+      const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+
+      // A double click zooms in on its point: the left quarter of the picture comes to the middle.
+      await page.mouse.dblclick(frame.x + frame.width / 4, centre.y);
+      await expect.poll(() => transformOf(picture)).toEqual([2, frame.width / 4, 0]);
+      // Zoomed, a drag moves the picture, no farther than its edge, and does not turn the page.
+      await drag(page, centre, { x: centre.x + 300, y: centre.y });
+      await expect.poll(() => transformOf(picture)).toEqual([2, frame.width / 2, 0]);
+      await expect(pager).toHaveAttribute('aria-label', 'Picture 3 of 12');
+      await expect(pager).toHaveCSS('touch-action', 'none');
+      await page.mouse.dblclick(centre.x, centre.y);
+      await expect.poll(() => transformOf(picture)).toEqual([1, 0, 0]);
+
+      // Fingers spread apart zoom about the point between them, and pinched together zoom out.
+      await touch.pinch(centre, 30, 130);
+      await expect
+        .poll(async () => {
+          const [scale, x, y] = await transformOf(picture);
+          return scale > 1.5 && Math.abs(x) < 1 && Math.abs(y) < 1;
+        })
+        .toBe(true);
+      await touch.pinch(centre, 130, 20);
+      await expect.poll(() => transformOf(picture)).toEqual([1, 0, 0]);
+      // Unzoomed, the pager scrolls again, and a swipe turns the page.
+      await expect(pager).not.toHaveCSS('touch-action', 'none');
+      await touch.swipe({ x: 330, y: centre.y }, { x: 40, y: centre.y });
+      await expect(pager).toHaveAttribute('aria-label', 'Picture 4 of 12');
+    });
   });
 
   test.describe('single-restaurant deployment', () => {

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,8 +15,8 @@ import { runOperationModeBootstrap } from './bootstrap';
 import { RootNavigator } from './RootNavigator';
 
 /**
- * The root: state provider, persistence gate, the currency symbol, then the navigator (the
- * connectivity banner lies over it).
+ * The root: the gesture handlers' root view, state provider, persistence gate, the currency
+ * symbol, then the navigator (the connectivity banner lies over it).
  */
 export function App() {
   // A face that fails to load falls back to the system font rather than blocking the start.
@@ -27,20 +28,22 @@ export function App() {
   }, []);
 
   return (
-    <Provider store={AppStore}>
-      <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
-          <CurrencySymbolProvider>
-            {fontsLoaded || fontError ? (
-              <View style={styles.fill}>
-                <RootNavigator />
-                <ConnectivityBanner />
-              </View>
-            ) : null}
-          </CurrencySymbolProvider>
-        </SafeAreaProvider>
-      </PersistGate>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={AppStore}>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider>
+            <CurrencySymbolProvider>
+              {fontsLoaded || fontError ? (
+                <View style={styles.fill}>
+                  <RootNavigator />
+                  <ConnectivityBanner />
+                </View>
+              ) : null}
+            </CurrencySymbolProvider>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -4,23 +4,21 @@ import {
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { COLORS } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { STRINGS } from '../theme/strings';
 import { Text } from './AppText';
-import { PlaceholderImage } from './controls/PlaceholderImage';
 import { IconButton } from './IconButton';
+import { ZoomablePicture } from './zoom/ZoomablePicture';
 
 /** The viewer's own darker ground; the palette's backdrop is lighter, for dialogs. */
 const VIEWER_BACKDROP = 'rgba(0,0,0,0.7)';
-const MAX_ZOOM = 5;
 
 /**
  * The close button's two looks, both at the right above the pictures: a small one at a fifth
@@ -51,45 +49,9 @@ export type PictureViewerProps = {
 };
 
 /**
- * One picture, zoomable by pinching where the platform's scroll view zooms by itself (iOS);
- * elsewhere it is shown as it is.
- */
-function ZoomablePicture({
-  uri,
-  width,
-  height,
-  label,
-}: {
-  uri: string;
-  width: number;
-  height: number;
-  label?: string;
-}) {
-  return (
-    <ScrollView
-      style={{ width, height }}
-      contentContainerStyle={styles.zoomContent}
-      minimumZoomScale={1}
-      maximumZoomScale={MAX_ZOOM}
-      centerContent
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-    >
-      <PlaceholderImage
-        source={{ uri }}
-        style={{ width, height }}
-        resizeMode="stretch"
-        placeholderColor={COLORS.COLOR_BLACK}
-        loadingStyle={{ size: 'large', color: COLORS.COLORPRIMARY }}
-        {...(label === undefined ? {} : { accessible: true, accessibilityLabel: label })}
-      />
-    </ScrollView>
-  );
-}
-
-/**
  * Pictures full width, one page each, across the middle of a dark ground; it opens on the one
- * asked for and keeps track of the page shown.
+ * asked for and keeps track of the page shown. A picture zooms by pinching or double tapping;
+ * while it is zoomed, drags move it and the pager holds still.
  */
 export function PictureViewer({
   pictures,
@@ -107,10 +69,12 @@ export function PictureViewer({
   const pageHeight = height / 2;
   const startIndex = Math.min(Math.max(0, initialIndex), Math.max(0, pictures.length - 1));
   const [page, setPage] = useState(startIndex);
+  const [isZoomed, setIsZoomed] = useState(false);
   const [openedAt, setOpenedAt] = useState({ isVisible, startIndex });
   if (openedAt.isVisible !== isVisible || openedAt.startIndex !== startIndex) {
     setOpenedAt({ isVisible, startIndex });
     setPage(startIndex);
+    setIsZoomed(false);
   }
 
   const listRef = useRef<FlatList<string>>(null);
@@ -128,7 +92,8 @@ export function PictureViewer({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <View style={styles.backdrop} testID={testID}>
+      {/* A modal is a window of its own on Android: its gestures need a root of their own. */}
+      <GestureHandlerRootView style={styles.backdrop} testID={testID}>
         {pictures.length === 0 ? (
           <Text style={[styles.empty, { marginTop: height / 2 }]}>
             {STRINGS.restaurantDetails.noImagesText}
@@ -156,8 +121,11 @@ export function PictureViewer({
                 width={width}
                 height={pageHeight}
                 label={pictureLabel?.(index, pictures.length)}
+                onZoomChange={setIsZoomed}
+                testID={`${testID}.picture.${index}`}
               />
             )}
+            scrollEnabled={!isZoomed}
             onScroll={onScroll}
             scrollEventThrottle={16}
             accessibilityLabel={pagerLabel?.(page, pictures.length)}
@@ -174,7 +142,7 @@ export function PictureViewer({
           hitSlop={close.hitSlop}
           style={[styles.close, { top: height / 5 - close.lift, padding: close.padding }]}
         />
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
@@ -188,11 +156,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-  },
-  zoomContent: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   empty: {
     textAlign: 'center',

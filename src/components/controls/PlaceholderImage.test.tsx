@@ -25,7 +25,11 @@ describe('PlaceholderImage', () => {
   it('covers the picture with the "no image" placeholder and a small grey spinner until it loads', async () => {
     await renderImage({ resizeMode: 'contain', borderRadius: 8 });
     expect(photo().props).toEqual(
-      expect.objectContaining({ source: PHOTO, resizeMode: 'contain' }),
+      expect.objectContaining({
+        source: [PHOTO],
+        contentFit: 'contain',
+        cachePolicy: 'memory-disk',
+      }),
     );
     expect(photo()).toHaveStyle({ borderRadius: 8 });
     expect(placeholder()).toHaveStyle({ backgroundColor: COLORS.COLOR_WHITE, borderRadius: 8 });
@@ -37,6 +41,14 @@ describe('PlaceholderImage', () => {
     await fireEvent(photo(), 'load', { nativeEvent: {} });
     expect(placeholder()).not.toBeOnTheScreen();
     expect(spinner()).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('draws a picture resized as "%s" as expo-image\'s "%s"', async (resizeMode, fit) => {
+    await renderImage({ resizeMode });
+    expect(photo().props.contentFit).toBe(fit);
   });
 
   it('puts the placeholder back, without the spinner, when loading fails', async () => {

@@ -1,10 +1,10 @@
+import { Image as CachedImage, type ImageContentFit, type ImageProps } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   type ActivityIndicatorProps,
   type ColorValue,
   Image,
-  type ImageProps,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
@@ -18,10 +18,14 @@ import { COLORS, IMAGES } from '@/theme';
 
 import { LOADING_TEXT } from './controlTexts';
 
-export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style' | 'resizeMode'> & {
+export type PlaceholderImageProps = Omit<
+  ImageProps,
+  'source' | 'style' | 'contentFit' | 'resizeMode' | 'placeholder'
+> & {
   source: ImageSourcePropType;
   /** Size and place of the picture. */
   style?: StyleProp<ViewStyle>;
+  /** How the picture fills its place, in React Native's words; the placeholder takes it too. */
   resizeMode?: ImageResizeMode;
   borderRadius?: number;
   /** Ground of the placeholder; white when not given. */
@@ -44,6 +48,17 @@ function sourceKey(source: ImageSourcePropType): unknown {
   if (typeof source === 'object' && source !== null) return source.uri;
   return source;
 }
+
+/** React Native's resize modes in expo-image's words, which follow CSS `object-fit`. */
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  // expo-image does not tile; covering is the nearest look.
+  repeat: 'cover',
+  none: 'none',
+};
 
 /**
  * A picture that shows a placeholder, and a spinner, until it has loaded; a picture that fails
@@ -79,11 +94,19 @@ export function PlaceholderImage({
   const showsPlaceholder = !isLoaded || hasFailed;
   return (
     <View style={[styles.frame, { borderRadius }, style]}>
-      <Image
+      <CachedImage
         {...imageProps}
         testID={testID}
         source={source}
-        resizeMode={resizeMode}
+        contentFit={CONTENT_FIT[resizeMode]}
+        // Covers and dish photos come back as lists scroll and pages reopen: kept in memory
+        // they are drawn again at once, and on disk they survive a restart without the network.
+        cachePolicy="memory-disk"
+        // A recycled list cell drops its last picture before drawing another one.
+        recyclingKey={typeof key === 'string' ? key : undefined}
+        // A browser would otherwise start dragging the picture itself on a mouse drag, which
+        // cancels the swipes and pans of the views around it.
+        draggable={false}
         style={[styles.fill, { borderRadius }]}
         onLoad={(event) => {
           setIsLoaded(true);
@@ -104,6 +127,7 @@ export function PlaceholderImage({
             placeholderContainerStyle,
           ]}
         >
+          {/* A bundled picture, in memory already: the plain image has nothing to fetch. */}
           <Image
             source={placeholderSource}
             resizeMode={resizeMode}

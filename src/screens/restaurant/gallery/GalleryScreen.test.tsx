@@ -57,6 +57,14 @@ const reply = (data: GalleryReply): ApiResponse<GalleryReply> => ({ status: 1, d
 const page = (key: string) => within(screen.getByTestId(`gallery.${key}.page`));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const alertCard = () => within(screen.getByTestId('alert.card'));
+/** The native pager inside the gallery's pages. */
+const pager = () => {
+  const [found] = screen
+    .getByTestId('gallery.pager')
+    .queryAll((node) => node.type === 'RNCViewPager');
+  if (!found) throw new Error('the gallery has no pager');
+  return found;
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -107,11 +115,24 @@ describe('GalleryScreen', () => {
 
   it('follows a swipe between the tabs', async () => {
     await openGallery();
-    const { width } = Dimensions.get('window');
-    await fireEvent.scroll(screen.getByTestId('gallery.pager'), {
-      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
-    });
+    // A swipe ends with the native pager announcing the page it settled on.
+    await fireEvent(pager(), 'pageSelected', { nativeEvent: { position: 2 } });
     expect(tab('menu')).toBeSelected();
+  });
+
+  it('opens no viewer for a press on a thumbnail that a swipe between the tabs took over', async () => {
+    await openGallery();
+    const thumbnail = page('food').getByRole('button', { name: 'Picture 3 of 6' });
+    await fireEvent(thumbnail, 'pressIn');
+    await fireEvent(pager(), 'pageScrollStateChanged', {
+      nativeEvent: { pageScrollState: 'dragging' },
+    });
+    await fireEvent.press(thumbnail);
+    expect(screen.queryByTestId('gallery.viewer')).toBeNull();
+
+    await fireEvent(thumbnail, 'pressIn');
+    await fireEvent.press(thumbnail);
+    expect(screen.getByTestId('gallery.viewer')).toBeOnTheScreen();
   });
 
   it('opens the viewer on the tapped picture; a swipe shows the next, Close closes it', async () => {

@@ -1,13 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { AlertView } from '@/components/AlertView';
 import { Text } from '@/components/AppText';
@@ -15,9 +9,9 @@ import { useApiRequest } from '@/components/useApiRequest';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 
-import { CategoryGrid } from './CategoryGrid';
+import { CategoryGrid, CategoryLoading } from './CategoryGrid';
 import { GalleryTabBar } from './GalleryTabBar';
-import { GALLERY_TABS, INITIAL_TAB_INDEX } from './galleryTabs';
+import { GALLERY_TABS, type GalleryTab, INITIAL_TAB_INDEX } from './galleryTabs';
 import type { GalleryStackParamList } from './types';
 
 export type RestaurantGalleryProps = NativeStackScreenProps<
@@ -25,24 +19,35 @@ export type RestaurantGalleryProps = NativeStackScreenProps<
   'restaurantGallery'
 >;
 
+/** The tab view's routes are the tabs themselves, in a list it may hold on to. */
+const ROUTES: GalleryTab[] = [...GALLERY_TABS];
+
+/**
+ * A tab is drawn once it is the shown one or next to it, so a swipe to a neighbour finds its
+ * pictures already there; one farther off waits until it is approached.
+ */
+const PRELOAD_DISTANCE = 1;
+
 /** The restaurant's name and address over its pictures in three swipeable tabs. */
 export function RestaurantGallery({ route }: RestaurantGalleryProps) {
   const { rest_id, rest_name, rest_address } = route.params;
   const { width } = useWindowDimensions();
   const { alertRef, run } = useApiRequest();
-  const pagerRef = useRef<ScrollView>(null);
-  const hasPlacedPagerRef = useRef(false);
   const [activeIndex, setActiveIndex] = useState(INITIAL_TAB_INDEX);
+  // Counted so that a grid can tell a tap on a thumbnail from the end of a swipe over it.
+  const swipes = useRef(0);
+  const swipeCount = () => swipes.current;
 
-  const select = (index: number) => {
-    setActiveIndex(index);
-    pagerRef.current?.scrollTo({ x: index * width, y: 0, animated: true });
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== activeIndex && index >= 0 && index < GALLERY_TABS.length) setActiveIndex(index);
-  };
+  const renderTabBar = ({ jumpTo }: SceneRendererProps) => (
+    <GalleryTabBar
+      tabs={GALLERY_TABS}
+      activeIndex={activeIndex}
+      onSelect={(index) => {
+        const tab = GALLERY_TABS[index];
+        if (tab) jumpTo(tab.key);
+      }}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -52,37 +57,31 @@ export function RestaurantGallery({ route }: RestaurantGalleryProps) {
         </Text>
         <Text style={styles.address}>{rest_address ?? ''}</Text>
       </View>
-      <GalleryTabBar tabs={GALLERY_TABS} activeIndex={activeIndex} onSelect={select} />
-      <ScrollView
-        ref={pagerRef}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: INITIAL_TAB_INDEX * width, y: 0 }}
-        // Browsers ignore the initial offset: the first layout moves the pager there instead.
-        onLayout={() => {
-          if (hasPlacedPagerRef.current) return;
-          hasPlacedPagerRef.current = true;
-          pagerRef.current?.scrollTo({ x: INITIAL_TAB_INDEX * width, y: 0, animated: false });
-        }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.pager}
-        testID="gallery.pager"
-      >
-        {GALLERY_TABS.map((tab, index) => (
-          <View
-            key={tab.key}
-            style={{ width }}
-            // Only the shown tab is read out; the others are off screen.
-            importantForAccessibility={index === activeIndex ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={index !== activeIndex}
-            testID={`gallery.${tab.key}.page`}
-          >
-            <CategoryGrid tab={tab} restaurantId={rest_id} run={run} />
-          </View>
-        ))}
-      </ScrollView>
+      <View style={styles.pager} testID="gallery.pager">
+        <TabView
+          navigationState={{ index: activeIndex, routes: ROUTES }}
+          onIndexChange={setActiveIndex}
+          onSwipeStart={() => {
+            swipes.current += 1;
+          }}
+          renderTabBar={renderTabBar}
+          renderScene={({ route: tab }) => (
+            <View style={styles.page} testID={`gallery.${tab.key}.page`}>
+              <CategoryGrid tab={tab} restaurantId={rest_id} run={run} swipeCount={swipeCount} />
+            </View>
+          )}
+          lazy
+          lazyPreloadDistance={PRELOAD_DISTANCE}
+          renderLazyPlaceholder={({ route: tab }) => (
+            <View style={styles.page} testID={`gallery.${tab.key}.page`}>
+              <CategoryLoading tab={tab} />
+            </View>
+          )}
+          // The pages fill the window's width: knowing it up front draws them side by side at
+          // once instead of after a first layout pass.
+          initialLayout={{ width }}
+        />
+      </View>
       <AlertView ref={alertRef} />
     </View>
   );
@@ -110,6 +109,9 @@ const styles = StyleSheet.create({
     color: COLORS.TEXT_COLOR_GREY,
   },
   pager: {
+    flex: 1,
+  },
+  page: {
     flex: 1,
   },
 });
