@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserAddress } from '@/api/addresses';
@@ -12,7 +13,6 @@ import { AlertView } from '@/components/AlertView';
 import { CartBar } from '@/components/cart/CartBar';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
 import { useApiRequest } from '@/components/useApiRequest';
-import { DETACHES_OFFSCREEN_ROWS } from '@/platform/offscreenRows';
 import { getUserName, saveCuisinsAsync } from '@/store/DeviceStore';
 import { currentCustomer } from '@/store/session';
 import { COLORS } from '@/theme/colors';
@@ -198,17 +198,15 @@ export function RestaurantListingPage() {
       {isLoading ? (
         <ListingPlaceholder />
       ) : (
-        <FlatList
+        <FlashList
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
+          // Rows are recycled among rows of their own kind, a card into a card.
+          getItemType={rowKind}
           stickyHeaderIndices={STICKY_ROWS}
           refreshing={isRefreshing}
           onRefresh={onRefresh}
-          initialNumToRender={10}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          removeClippedSubviews={DETACHES_OFFSCREEN_ROWS}
           contentContainerStyle={styles.body}
           testID="listing.body"
         />
@@ -228,6 +226,7 @@ export function RestaurantListingPage() {
 }
 
 const rowKey = (row: ListingRow) => row.key;
+const rowKind = (row: ListingRow) => row.kind;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
