@@ -98,7 +98,11 @@ async function main() {
     join(artifacts, 'ios'),
   ]);
   check('native projects', process.execPath, [join(root, 'scripts', 'prebuildCheck.mjs')]);
-  // --clear: Metro's cache would otherwise keep the build settings of an earlier export.
+  // --clear: Metro's cache would otherwise keep the build settings of an earlier export. The
+  // cache also goes to a folder of this checkout's own: in the shared temporary folder, another
+  // checkout exporting at the same time could hand this build its settings.
+  const metroTmp = join(artifacts, 'tmp');
+  mkdirSync(metroTmp, { recursive: true });
   const webBuilt = check(
     'bundle web',
     'npx',
@@ -108,6 +112,7 @@ async function main() {
         ...process.env,
         EXPO_PUBLIC_BASE_URL: E2E_URL,
         EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: E2E_URL,
+        TMPDIR: metroTmp,
       },
     },
   );
