@@ -7,8 +7,8 @@ import {
 } from './testing/loopbackServer';
 import { failureReplyError, RequestFailure } from './types';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 const server = setUpLoopbackServer({ basePath: '/default/' });
 const api = loadOnFirstUse(() => require('./APIManager') as typeof import('./APIManager'));

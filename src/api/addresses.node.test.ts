@@ -10,8 +10,8 @@ import {
 } from './testing/loopbackServer';
 import { type ApiResponse, RequestFailure } from './types';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 type Module = typeof import('./addresses');
 // The recording server starts first, so that the client's default address is the demo backend's;

@@ -7,8 +7,8 @@ import {
 } from './testing/loopbackServer';
 import { RequestFailure } from './types';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 const server = setUpLoopbackServer({ basePath: '/default/' });
 const app = loadOnFirstUse(() => require('./app') as typeof import('./app'));

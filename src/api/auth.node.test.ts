@@ -1,7 +1,7 @@
 import { loadOnFirstUse, setUpLoopbackServer, testStored } from './testing/loopbackServer';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 const server = setUpLoopbackServer();
 const auth = loadOnFirstUse(() => require('./auth') as typeof import('./auth'));

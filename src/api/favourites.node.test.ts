@@ -2,8 +2,8 @@ import { issueAuthToken } from '../../server/src/users';
 import { loadOnFirstUse, setUpDemoBackend, testStored } from './testing/loopbackServer';
 import { RequestFailure } from './types';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 const server = setUpDemoBackend();
 const favourites = loadOnFirstUse(() => require('./favourites') as typeof import('./favourites'));

@@ -1,7 +1,7 @@
 import { loadOnFirstUse, setUpDemoBackend } from './testing/loopbackServer';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 const server = setUpDemoBackend();
 const gallery = loadOnFirstUse(() => require('./gallery') as typeof import('./gallery'));

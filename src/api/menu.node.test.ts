@@ -1,8 +1,8 @@
 import type { FoodItem } from './records';
 import { loadOnFirstUse, setUpDemoBackend } from './testing/loopbackServer';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 const server = setUpDemoBackend();
 const menu = loadOnFirstUse(() => require('./menu') as typeof import('./menu'));

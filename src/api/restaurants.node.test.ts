@@ -1,8 +1,8 @@
 import type { Restaurant } from './records';
 import { loadOnFirstUse, setUpDemoBackend } from './testing/loopbackServer';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 type Module = typeof import('./restaurants');
 const server = setUpDemoBackend();

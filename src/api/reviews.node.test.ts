@@ -1,8 +1,8 @@
 import { seedData } from '../../server/src/seed/data';
 import { loadOnFirstUse, setUpDemoBackend, testStored } from './testing/loopbackServer';
 
-jest.mock('@/config', () => require('./testing/loopbackServer').mockConfig);
-jest.mock('@/store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
+jest.mock('../config', () => require('./testing/loopbackServer').mockConfig);
+jest.mock('../store/DeviceStore', () => require('./testing/loopbackServer').mockDeviceStore);
 
 const server = setUpDemoBackend();
 const reviews = loadOnFirstUse(() => require('./reviews') as typeof import('./reviews'));

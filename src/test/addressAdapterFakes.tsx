@@ -96,7 +96,7 @@ export const deviceFake: { isGranted: boolean; position: Coordinates | Error } =
   position: { latitude: 12.9716, longitude: 77.5946 },
 };
 
-/** Module body for `jest.mock('@/platform/location/location', ...)`, answering as `deviceFake`. */
+/** Module body for `jest.mock('../platform/location/location', ...)`, answering as `deviceFake`. */
 export const locationModule: { location: jest.Mocked<LocationService> } = {
   location: {
     permissionNeededForGuestEntry: jest.fn(() => false),

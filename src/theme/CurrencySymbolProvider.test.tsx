@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Text } from '@/components/AppText';
-
+import { Text } from '../components/AppText';
 import { showCurrencyCode } from './currency';
 import { CurrencySymbolProvider } from './CurrencySymbolProvider';
 import { useCurrencySymbol } from './useCurrencySymbol';

@@ -12,7 +12,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { COLORS } from '../../theme/colors';
+import { COLORS } from '@/theme/colors';
+
 import { PlaceholderImage } from '../controls/PlaceholderImage';
 import { pinchFocal } from './pinchFocal';
 import {

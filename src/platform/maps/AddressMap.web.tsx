@@ -14,9 +14,9 @@ import { MapContainer, TileLayer, useMap, useMapEvent, ZoomControl } from 'react
 import { View } from 'react-native';
 
 import { config } from '@/config';
-import type { Coordinates } from '@/platform/location/types';
 import { COLORS } from '@/theme/colors';
 
+import type { Coordinates } from '../location/types';
 import { DEFAULT_MAP_ZOOM, WEB_MAP_MAX_ZOOM, WEB_MAP_MIN_ZOOM } from './mapCamera';
 import type { AddressMapProps } from './types';
 

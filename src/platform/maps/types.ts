@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Coordinates } from '@/platform/location/types';
+import type { Coordinates } from '../location/types';
 
 /** A place to show in the device's map application. */
 export interface MapPosition {

@@ -1,4 +1,4 @@
-import type { Coordinates } from '@/platform/location/types';
+import type { Coordinates } from '../location/types';
 
 /**
  * The position in a place's details (`geometry.location`), when it holds both a latitude and a

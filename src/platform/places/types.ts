@@ -1,4 +1,4 @@
-import type { Coordinates } from '@/platform/location/types';
+import type { Coordinates } from '../location/types';
 
 /** A place the customer chose in the place search. */
 export interface PlacePick {

@@ -1,9 +1,9 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import type { Restaurant, Review } from '@/api/records';
+import type { PageRequests, ShownRestaurantId } from '@/screens/restaurant/pageTypes';
 import { currentCustomer } from '@/store/session';
 
-import type { PageRequests, ShownRestaurantId } from '../../pageTypes';
 import type { ReviewsSheetHandle } from '../ReviewsSheet';
 import { type ReviewSummary, useReviewList } from './useReviewList';
 

@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { FoodItem } from '@/api/records';
 import { isSameId } from '@/lib/cart/cartIdentity';
-
-import type { RestaurantId } from '../../pageTypes';
+import type { RestaurantId } from '@/screens/restaurant/pageTypes';
 
 export interface CustomisationSheet {
   /** The dish last opened; kept while the sheet closes. */

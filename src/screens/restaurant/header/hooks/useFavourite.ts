@@ -2,10 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { changeFavourite } from '@/api/favourites';
 import type { Restaurant } from '@/api/records';
+import type { PageRequests, ShownRestaurantId } from '@/screens/restaurant/pageTypes';
 import { currentCustomer } from '@/store/session';
 import { STRINGS } from '@/theme/strings';
-
-import type { PageRequests, ShownRestaurantId } from '../../pageTypes';
 
 export interface Favourite {
   isFavourite: boolean;

@@ -2,8 +2,8 @@ import { type RefObject, useMemo } from 'react';
 
 import type { FoodItem } from '@/api/records';
 import type { AlertViewHandle } from '@/components/AlertView';
+import type { CartActions } from '@/screens/restaurant/cart/useCartActions';
 
-import type { CartActions } from '../../cart/useCartActions';
 import { showDescription } from '../dishDescription';
 import type { DishActions } from '../FoodItemRow';
 import { isCustomisable } from '../menuDishes';

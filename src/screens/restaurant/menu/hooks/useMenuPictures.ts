@@ -2,9 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { getRestaurantGallery } from '@/api/gallery';
 import { isSameId } from '@/lib/cart/cartIdentity';
+import type { PageRequests, RestaurantId, ShownRestaurantId } from '@/screens/restaurant/pageTypes';
 import { STRINGS } from '@/theme/strings';
-
-import type { PageRequests, RestaurantId, ShownRestaurantId } from '../../pageTypes';
 
 export interface MenuPictures {
   /** The menu card pictures of the last opening. */

@@ -5,8 +5,7 @@ import type { RequestOutcome } from '@/api/outcome';
 import type { Menu } from '@/api/records';
 import { showRefusal } from '@/components/useApiRequest';
 import { isSameId } from '@/lib/cart/cartIdentity';
-
-import type { PageRequests, RestaurantId, ShownRestaurantId } from '../../pageTypes';
+import type { PageRequests, RestaurantId, ShownRestaurantId } from '@/screens/restaurant/pageTypes';
 
 export interface RestaurantMenus {
   /** The menus of the latest reply that had any; none until then. */

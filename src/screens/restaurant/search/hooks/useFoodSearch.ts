@@ -1,8 +1,8 @@
 import { useCallback, useReducer, useState } from 'react';
 
 import type { FoodItem, Menu } from '@/api/records';
+import { allDishesOf } from '@/screens/restaurant/menu/menuDishes';
 
-import { allDishesOf } from '../../menu/menuDishes';
 import { foodSearchReducer, initialFoodSearch } from '../foodSearchState';
 import { opensFullScreenSearch } from '../searchPresentation';
 
