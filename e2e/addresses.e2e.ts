@@ -210,7 +210,7 @@ test.describe('addresses', () => {
     const edited = await lastRequest(baseURL!, 'editUserAddress');
     expect(edited.fields).toMatchObject({ complete_address: `Tower 10, ${desk}`, tag: 'Work' });
 
-    // Choosing the seeded home, then the edited work address again.
+    // Choose the demo customer's Home address, then the edited Work address again.
     const home = picker(page).getByRole('button', { name: /^Home, / });
     const mine = picker(page).getByRole('button', { name: `Work, ${place}`, exact: true });
     await openPicker(page);
@@ -227,7 +227,7 @@ test.describe('addresses', () => {
     await expectListingLoadedFor(baseURL!, before, hsr.lat, hsr.lng);
     expect((await storedLocation(page)).text).toBe(place);
 
-    // Deleting the seeded home with a long press.
+    // Delete the Home address with a long press.
     await openPicker(page);
     await home.click({ delay: 900 });
     await expect(page.getByText('Are you sure you want to remove the address ?')).toBeVisible();
