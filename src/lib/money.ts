@@ -47,3 +47,13 @@ export function formatTwoDecimals(value: number): string {
   const fraction = String(Math.abs(cents) % 100).padStart(2, '0');
   return `${sign}${whole}.${fraction}`;
 }
+
+/** A sum of millionths in its shortest decimal form: 37.5, 12, 0.125 (no fixed decimals). */
+export function formatShortestMicros(micros: number): string {
+  const whole = Math.trunc(Math.abs(micros) / MICROS_PER_UNIT);
+  const fraction = String(Math.abs(micros) % MICROS_PER_UNIT)
+    .padStart(6, '0')
+    .replace(/0+$/, '');
+  const sign = micros < 0 ? '-' : '';
+  return `${sign}${whole}${fraction === '' ? '' : `.${fraction}`}`;
+}

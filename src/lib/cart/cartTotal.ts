@@ -3,12 +3,12 @@ import { STRINGS } from '@/theme/strings';
 
 import { MICROS_PER_UNIT, toMicros } from '../money';
 
-function quantityOf(line: CartLine): number {
+export function quantityOf(line: CartLine): number {
   return Number.isFinite(line.quantity) ? line.quantity : 0;
 }
 
 /** One piece's price in millionths: the dish, its size and every add-on (discounts not taken off). */
-function unitMicros(line: CartLine): number {
+export function unitMicros(line: CartLine): number {
   // Only a size record carries a price; the empty text means the line has no size.
   const sizeMicros = typeof line.size === 'object' ? toMicros(line.size.price) : 0;
   const addOnMicros = line.addOns.reduce((sum, addOn) => sum + toMicros(addOn.price), 0);
