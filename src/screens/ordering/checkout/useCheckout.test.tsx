@@ -22,6 +22,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { STRINGS } from '@/theme';
 
 import type { PaymentSummary } from '../types';
+import { forgetUnconfirmedOrder } from './unconfirmedOrder';
 import { type CheckoutOptions, useCheckout } from './useCheckout';
 
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
@@ -197,6 +198,7 @@ const sentOffline = (call = 0) =>
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  forgetUnconfirmedOrder();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['USER_ID', '7'],
@@ -544,6 +546,16 @@ describe('a confirmation whose outcome is unknown', () => {
     mocked.proceedToPayment.mockResolvedValue(opened('T-10'));
     return rendered;
   }
+
+  it('is still resent after the cart screen was left and opened again', async () => {
+    const { unmount } = await leaveUnconfirmed();
+    await unmount();
+    await renderCheckout(offlineSummary());
+    await press(PAY);
+    await screen.findByText('Your order has been placed');
+    expect(mocked.proceedToPayment).toHaveBeenCalledTimes(1);
+    expect(sentOffline(1)).toEqual(sentOffline(0));
+  });
 
   it('is forgotten for a different cart, which places a new order', async () => {
     const { summaryRef } = await leaveUnconfirmed();
