@@ -101,6 +101,7 @@ export function useCheckout({
     isCardEntryVisibleRef.current = isVisible;
     setIsCardEntryVisibleState(isVisible);
   };
+  const hideCardEntry = () => setCardEntryVisible(false);
   /** Ends the running step: no overlay, and the customer may act again. */
   const endStep = () => {
     setBusyMode(undefined);
@@ -206,10 +207,6 @@ export function useCheckout({
     if (paymentModeOf(summary) === 'stripe') void startCardPayment(summary);
     else void openTransaction(summary);
   };
-
-  function hideCardEntry() {
-    setCardEntryVisible(false);
-  }
 
   const changeCard = (report: CardFieldReport) => {
     setCardError('');
