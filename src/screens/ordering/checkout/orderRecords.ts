@@ -9,20 +9,13 @@ export function paymentModeOf(summary: PaymentSummary): PaymentMode {
 }
 
 /**
- * Names the priced cart an order was placed for: the bill as the backend priced it and what the
- * customer chose on it. A confirmation whose outcome never came back is sent again only for a
- * checkout with this same name, so a changed cart, address, tip or coupon starts a new order.
+ * Names the priced cart an order was placed for: the bill as the backend priced it and how it is
+ * paid. A confirmation whose outcome never came back is sent again for every checkout of this
+ * same cart, with what the customer chose this time (address, tip, coupon), so the backend sees
+ * one transaction and can never place the cart twice; a changed cart starts a new order.
  */
 export function orderKey(summary: PaymentSummary): string {
-  return JSON.stringify([
-    summary.cartResponse,
-    summary.grandTotal,
-    summary.paymentKind,
-    summary.addressId,
-    summary.tipAmount,
-    summary.couponCode,
-    summary.couponResult ?? null,
-  ]);
+  return JSON.stringify([summary.cartResponse, summary.grandTotal, summary.paymentKind]);
 }
 
 export interface ConfirmationContext {

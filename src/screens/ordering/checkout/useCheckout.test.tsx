@@ -557,14 +557,24 @@ describe('a confirmation whose outcome is unknown', () => {
     expect(sentOffline(1)).toEqual(sentOffline(0));
   });
 
-  it('is forgotten for a different cart, which places a new order', async () => {
+  it('is resent with what was chosen this time when only the tip changed', async () => {
     const { summaryRef } = await leaveUnconfirmed();
     summaryRef.current = offlineSummary({ tipAmount: '2.00' });
     await press(PAY);
     await screen.findByText('Your order has been placed');
+    expect(mocked.proceedToPayment).toHaveBeenCalledTimes(1);
+    expect(sentOffline(1)).toContainEqual(['bk_trans_id', 'T-9']);
+    expect(sentOffline(1)).toContainEqual(['tip', '2.00']);
+  });
+
+  it('is forgotten for a different cart, which places a new order', async () => {
+    const { summaryRef } = await leaveUnconfirmed();
+    summaryRef.current = offlineSummary({ grandTotal: '52.00' }, { grandTotal: '52.00' });
+    await press(PAY);
+    await screen.findByText('Your order has been placed');
     expect(mocked.proceedToPayment).toHaveBeenCalledTimes(2);
     expect(sentOffline(1)).toContainEqual(['bk_trans_id', 'T-10']);
-    expect(sentOffline(1)).toContainEqual(['tip', '2.00']);
+    expect(sentOffline(1)).toContainEqual(['amount_paid', '52.00']);
   });
 
   it('is forgotten once the resent confirmation is refused', async () => {
