@@ -112,8 +112,8 @@ function makeSummary(
   };
 }
 
-const offlineSummary = (overrides: Partial<PaymentSummary> = {}) =>
-  makeSummary({ paymentKind: '0', ...overrides }, { is_online_payment: '0' });
+const offlineSummary = (overrides: Partial<PaymentSummary> = {}, cart: Partial<PricedCart> = {}) =>
+  makeSummary({ paymentKind: '0', ...overrides }, { is_online_payment: '0', ...cart });
 
 /** The cart screen as far as checkout sees it: a payment button and the overlays. */
 function CheckoutHost({
