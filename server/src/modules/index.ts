@@ -15,6 +15,7 @@ import { favourites } from './favourites';
 import { gallery } from './gallery';
 import { maps } from './maps';
 import { menu } from './menu';
+import { ordering } from './ordering';
 import { reviews } from './reviews';
 
 /** Tables every module may rely on; they come before the modules' own migrations. */
@@ -36,6 +37,7 @@ export const modules: readonly ServerModule[] = [
   gallery,
   favourites,
   addresses,
+  ordering,
 ];
 
 export function endpointTable(
