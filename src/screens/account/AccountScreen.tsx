@@ -137,7 +137,7 @@ export function AccountScreen() {
             <AccountEntryCard
               title={STRINGS.profile_prompt}
               subtitle={STRINGS.chanheInfoSubTitle}
-              icon={<InitialCircle firstName={firstName} />}
+              iconElement={<InitialCircle firstName={firstName} />}
               onPress={() => navigation.navigate('EditScreen', { isEdit: true })}
             />
             <AccountEntryCard

@@ -20,16 +20,14 @@ const ARROW_SIZE = 14;
 export interface AccountEntryCardProps {
   title: string;
   subtitle?: string;
-  /** A picture of the catalogue, or something drawn in its place (the customer's initial). */
-  icon: ImageSourcePropType | ReactNode;
+  /** A picture of the catalogue. */
+  icon?: ImageSourcePropType;
+  /** Drawn in place of a picture (the customer's initial). */
+  iconElement?: ReactNode;
   /** Tints a one-colour picture. */
   iconTint?: ColorValue;
   onPress: () => void;
   testID?: string;
-}
-
-function isImageSource(icon: AccountEntryCardProps['icon']): icon is ImageSourcePropType {
-  return typeof icon === 'number' || (typeof icon === 'object' && icon !== null && 'uri' in icon);
 }
 
 /** One entry of the account screen: icon, bold title, grey subtitle and the arrow. */
@@ -37,6 +35,7 @@ export const AccountEntryCard = memo(function AccountEntryCard({
   title,
   subtitle,
   icon,
+  iconElement,
   iconTint,
   onPress,
   testID,
@@ -51,15 +50,13 @@ export const AccountEntryCard = memo(function AccountEntryCard({
       testID={testID}
     >
       <View style={styles.iconBox}>
-        {isImageSource(icon) ? (
+        {iconElement ?? (
           <Image
             source={icon}
             resizeMode="contain"
             accessible={false}
             style={[styles.icon, iconTint === undefined ? null : { tintColor: iconTint }]}
           />
-        ) : (
-          icon
         )}
       </View>
       <View style={styles.texts}>
