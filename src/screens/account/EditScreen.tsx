@@ -117,5 +117,5 @@ export function EditScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
-  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30, gap: 14 },
 });
