@@ -209,6 +209,15 @@ describe('sign-out and removals', () => {
     expect(secure.items.size).toBe(0);
   });
 
+  it('removeUserIdentity removes the id, e-mail and phone and leaves the rest', async () => {
+    const { kv, store } = setUp(signedIn);
+    await store.removeUserIdentity();
+    await expect(store.getUserID()).resolves.toBeUndefined();
+    await expect(store.getUserDetails()).resolves.toEqual(['Zoë', undefined, undefined]);
+    const { USER_ID: _id, email: _email, phone: _phone, ...kept } = signedIn;
+    expect(Object.fromEntries(kv.items)).toEqual(kept);
+  });
+
   it('removeSavedLocation leaves the coordinates, yet the location reads as three empty texts', async () => {
     const { kv, store } = setUp(signedIn);
     await store.removeSavedLocation();
@@ -261,6 +270,7 @@ describe('a store that cannot be read or written', () => {
     ['removeRestaurantDetailsAsync', () => store.removeRestaurantDetailsAsync()],
     ['saveCuisinsAsync', () => store.saveCuisinsAsync('[]')],
     ['onSignOut', () => store.onSignOut()],
+    ['removeUserIdentity', () => store.removeUserIdentity()],
     ['removeSavedLocation', () => store.removeSavedLocation()],
   ])('%s still resolves', async (_, write) => {
     await expect(write()).resolves.toBeUndefined();

@@ -265,6 +265,17 @@ export function createDeviceStore(kv: KeyValueBackend, secure: SecureStorage) {
       return Promise.resolve();
     },
 
+    /**
+     * Removes the id, e-mail and phone that a sign-out keeps, for an account that no longer
+     * exists; resolves at once without waiting for them.
+     */
+    removeUserIdentity(): Promise<void> {
+      void write(K.USER_ID, () => kv.removeItem(K.USER_ID));
+      void write(K.email, () => kv.removeItem(K.email));
+      void write(K.phone, () => kv.removeItem(K.phone));
+      return Promise.resolve();
+    },
+
     /** Removes the location text only; resolves at once without waiting for it. */
     removeSavedLocation(): Promise<void> {
       void write(K.LOCATION, () => kv.removeItem(K.LOCATION));
@@ -323,6 +334,7 @@ export const {
   getUserName,
   getLocationDetails,
   onSignOut,
+  removeUserIdentity,
   removeSavedLocation,
   isSignedIn,
   getUserMode,

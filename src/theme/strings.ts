@@ -442,6 +442,23 @@ export const STRINGS = {
     closeLabel: 'Close',
   },
 
+  account: {
+    /** The logout and deletion questions' buttons, shown in capitals. */
+    noText: 'no',
+    yesText: 'yes',
+    /** The title of the entry that opens the password change. */
+    changePasswordEntryText: 'Change your password',
+    // The profile editor's field labels.
+    nameLabel: 'Name',
+    emailLabel: 'Email',
+    phoneLabel: 'Phone number',
+    nameMissingText: 'Please enter your name',
+    // Spoken names of controls that show no text of their own.
+    closeSheetLabel: 'Close',
+    /** Hint of an address row in the address book: a long press deletes it. */
+    deleteAddressHint: 'Long press to delete',
+  },
+
   /** The connectivity banner; the blanks on either side are part of the texts. */
   connectivity: {
     onlineText: ' Back Online ',

@@ -5,6 +5,8 @@ import {
 import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { EditScreen } from '@/screens/account/EditScreen';
 import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
 import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
 import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
@@ -29,6 +31,8 @@ const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>
   SingleRestaurantHome: SingleRestaurantHome,
   addAddress: AddressEditorScreen,
   AddLocationAccount: AddressEditorScreen,
+  Account: AccountScreen,
+  EditScreen: EditScreen,
 };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
