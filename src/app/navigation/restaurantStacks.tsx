@@ -5,6 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
+import { OrderHistoryScreen } from '@/screens/account/OrderHistoryScreen';
 import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
 import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
 import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
@@ -29,6 +30,8 @@ const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>
   SingleRestaurantHome: SingleRestaurantHome,
   addAddress: AddressEditorScreen,
   AddLocationAccount: AddressEditorScreen,
+  OrderHistory: OrderHistoryScreen,
+  OrderHistoryCart: OrderHistoryScreen,
 };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
