@@ -5,6 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
+import { FavouritesScreen } from '@/screens/account/FavouritesScreen';
 import { OrderHistoryScreen } from '@/screens/account/OrderHistoryScreen';
 import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
 import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
@@ -32,6 +33,7 @@ const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>
   AddLocationAccount: AddressEditorScreen,
   OrderHistory: OrderHistoryScreen,
   OrderHistoryCart: OrderHistoryScreen,
+  FavRestaurantlist: FavouritesScreen,
 };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
