@@ -75,3 +75,33 @@ describe('changeFavourite', () => {
     expect(reply).toMatchObject({ status: 0, error: expect.any(String) });
   });
 });
+
+describe('the favourites screen requests', () => {
+  it('lists in the order of marking, most recent first, and a removal answers with the rest', async () => {
+    const { userId, token } = signedInCustomer();
+    testStored.token = token;
+    const first = server.restaurantId('Chettinad Spice Route');
+    const second = server.restaurantId('Dosa Darbar');
+    for (const restaurant_id of [first, second])
+      await favourites.changeFavourite({ type: 'add', user_id: userId, restaurant_id });
+
+    const listed = await favourites.favouriteList(userId);
+    expect(await server.lastFields('favoritelist')).toEqual([
+      ['user_id', userId],
+      ['type', 'list'],
+    ]);
+    expect(listed.status).toBe(1);
+    expect(listed.data?.list?.map((record) => record.restaurant_id)).toEqual([second, first]);
+
+    const removed = await favourites.removeFavourite(userId, second);
+    expect(await server.lastFields('favoritelist')).toEqual([
+      ['user_id', userId],
+      ['type', 'delete'],
+      ['restaurant_id', String(second)],
+    ]);
+    expect(removed.status).toBe(1);
+    expect(removed.data?.list?.map((record) => record.restaurant_id)).toEqual([first]);
+    expect(removed.data?.message).toEqual(expect.any(String));
+    expect(favouritesOf(userId)).toEqual([first]);
+  });
+});

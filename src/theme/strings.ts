@@ -199,6 +199,22 @@ export const STRINGS = {
     size: 'Size : ',
   },
 
+  orders: {
+    /** An ordered item's line: the quantity, this and the dish's name (2 x Masala Dosa). */
+    quantitySeparator: ' x ',
+  },
+
+  favourites: {
+    /** The removal question's buttons, shown in capitals. */
+    noText: 'no',
+    yesText: 'yes',
+    removeRefusedText: 'Please try after some time',
+    removeFailedText: 'Something went wrong please try after some time',
+    /** Spoken hint of a favourite card: a long press (or the screen reader's action) removes it. */
+    removeHint: 'Long press to remove from favourites',
+    removeActionLabel: 'Remove from favourites',
+  },
+
   restaurantDetails: {
     vegOnlyText: 'Veg Only',
     viewGalleryText: 'View Gallery',

@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
 import type { OperationMode } from '@/api/types';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { EditScreen } from '@/screens/account/EditScreen';
+import { FavouritesScreen } from '@/screens/account/FavouritesScreen';
+import { OrderHistoryScreen } from '@/screens/account/OrderHistoryScreen';
 import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
 import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
 import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
@@ -33,6 +35,9 @@ const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>
   AddLocationAccount: AddressEditorScreen,
   Account: AccountScreen,
   EditScreen: EditScreen,
+  OrderHistory: OrderHistoryScreen,
+  OrderHistoryCart: OrderHistoryScreen,
+  FavRestaurantlist: FavouritesScreen,
 };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
