@@ -6,6 +6,7 @@ import type { Endpoint, Route, ServerModule } from '../api';
 import { type Migration, settingsMigrations } from '../db';
 import { outbox } from '../outbox';
 import { userMigrations } from '../users';
+import { account } from './account';
 import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
@@ -36,6 +37,7 @@ export const modules: readonly ServerModule[] = [
   gallery,
   favourites,
   addresses,
+  account,
 ];
 
 export function endpointTable(
