@@ -47,7 +47,10 @@ const userRow = (who: TestCustomer) =>
     .get(who.user_id);
 
 const count = (sql: string, ...params: unknown[]) =>
-  server.db.prepare(sql).pluck().get(...params) as number;
+  server.db
+    .prepare(sql)
+    .pluck()
+    .get(...params) as number;
 
 describe('changePassword', () => {
   it('signs in with the new password only, ends the other sessions and keeps the calling one', async () => {
@@ -238,7 +241,12 @@ describe('updateUserProfile', () => {
     expect(reply).toEqual({
       httpStatus: 200,
       ...ok([
-        { user_id: me.user_id, first_name: 'Priya Raman', email: me.email, phone: '+91 9000000042' },
+        {
+          user_id: me.user_id,
+          first_name: 'Priya Raman',
+          email: me.email,
+          phone: '+91 9000000042',
+        },
       ]),
     });
     expect(userRow(me)).toMatchObject({ first_name: 'Priya Raman', phone: '+91 9000000042' });
@@ -290,9 +298,9 @@ describe('every account request', () => {
       const before = { victim: userRow(victim), caller: userRow(caller) };
       const elsewhere = await otherSession(caller);
 
-      expect(
-        await server.reply(endpoint, { user_id: victim.id, ...fields }, caller.token),
-      ).toEqual({ httpStatus: 200, status: 0, data: null, error: PAGE_TEXTS.otherCustomer });
+      expect(await server.reply(endpoint, { user_id: victim.id, ...fields }, caller.token)).toEqual(
+        { httpStatus: 200, status: 0, data: null, error: PAGE_TEXTS.otherCustomer },
+      );
       expect({ victim: userRow(victim), caller: userRow(caller) }).toEqual(before);
       expect(await tokenStatus(victim.token)).toBe(200);
       expect(await tokenStatus(elsewhere)).toBe(200);
