@@ -29,6 +29,7 @@ export const modules: readonly ServerModule[] = [
   outbox,
   bootstrap,
   auth,
+  account,
   discovery,
   maps,
   menu,
@@ -37,7 +38,6 @@ export const modules: readonly ServerModule[] = [
   gallery,
   favourites,
   addresses,
-  account,
 ];
 
 export function endpointTable(
