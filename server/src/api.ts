@@ -27,6 +27,10 @@ export interface ServerOptions {
   /** Lists the stored mail at `GET /dev/outbox`. */
   devOutbox: boolean;
   logger?: Logger;
+  /** Publishable Stripe keys handed to the app with a priced cart (not secret). */
+  stripeKeys?: { test: string; live: string };
+  /** IANA time zone the order dates are written in; default the deployment's city's. */
+  timeZone?: string;
   /** Endpoints added on top of the modules' ones; for tests only. */
   extraEndpoints?: Readonly<Record<string, Endpoint>>;
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { DEFAULT_APP_TOKEN } from './app';
 import { PROJECT_ROOT, readSettings } from './config';
+import { DEFAULT_STRIPE_KEYS, DEFAULT_TIME_ZONE } from './modules/ordering';
 
 const root = '/nonexistent-project';
 
@@ -17,6 +18,8 @@ describe('readSettings', () => {
       appToken: DEFAULT_APP_TOKEN,
       webRoot: undefined,
       devOutbox: true,
+      stripeKeys: DEFAULT_STRIPE_KEYS,
+      timeZone: DEFAULT_TIME_ZONE,
     });
   });
 
@@ -43,6 +46,15 @@ describe('readSettings', () => {
     ['wildcard host derives the URL per request', ['--host', '0.0.0.0'], {}, { publicUrl: '' }],
     ['app token', [], { SAFFROLA_APP_TOKEN: 'other' }, { appToken: 'other' }],
     ['in-memory database', ['--db', ':memory:'], {}, { dbPath: ':memory:' }],
+    [
+      'Stripe keys and time zone',
+      [],
+      { SAFFROLA_STRIPE_LIVE_KEY: 'pk_live_other', SAFFROLA_TIME_ZONE: 'Europe/Berlin' },
+      {
+        stripeKeys: { test: DEFAULT_STRIPE_KEYS.test, live: 'pk_live_other' },
+        timeZone: 'Europe/Berlin',
+      },
+    ],
   ] as const)('reads %s', (_, argv, env, expected) => {
     expect(readSettings(argv, env, root)).toMatchObject(expected);
   });
@@ -56,6 +68,12 @@ describe('readSettings', () => {
     [['--mode'], /needs a value/],
   ])('refuses %j', (argv, message) => {
     expect(() => readSettings(argv, {}, root)).toThrow(message);
+  });
+
+  it('refuses an unknown time zone', () => {
+    expect(() => readSettings([], { SAFFROLA_TIME_ZONE: 'Mars/Olympus' }, root)).toThrow(
+      /Unknown time zone/,
+    );
   });
 });
 

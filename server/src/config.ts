@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { OPERATION_MODES, type OperationMode } from './api';
 import { DEFAULT_APP_TOKEN } from './app';
+import { DEFAULT_STRIPE_KEYS, DEFAULT_TIME_ZONE } from './modules/ordering';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -17,6 +18,8 @@ export interface CliSettings {
   appToken: string;
   webRoot: string | undefined;
   devOutbox: boolean;
+  stripeKeys: { test: string; live: string };
+  timeZone: string;
 }
 
 export class SettingsError extends Error {}
@@ -28,7 +31,9 @@ export const USAGE = `Usage: npx tsx server/src/index.ts [flags]
   --db PATH               database file (SAFFROLA_DB, default server/data/saffrola.db)
   --public-url URL        base URL announced to the app (SAFFROLA_PUBLIC_URL, default http://<host>:<port>/)
   --web-root DIR          exported web build (SAFFROLA_WEB_ROOT, default dist when it exists)
-Environment only: SAFFROLA_APP_TOKEN (default ${DEFAULT_APP_TOKEN}), SAFFROLA_DEV_OUTBOX (default on; 0/false/off/no turn it off).`;
+Environment only: SAFFROLA_APP_TOKEN (default ${DEFAULT_APP_TOKEN}), SAFFROLA_DEV_OUTBOX (default on; 0/false/off/no turn it off),
+  SAFFROLA_STRIPE_TEST_KEY / SAFFROLA_STRIPE_LIVE_KEY (publishable Stripe keys, default ${DEFAULT_STRIPE_KEYS.test} / ${DEFAULT_STRIPE_KEYS.live}),
+  SAFFROLA_TIME_ZONE (order dates, default ${DEFAULT_TIME_ZONE}).`;
 
 const FLAGS = ['mode', 'port', 'host', 'db', 'public-url', 'web-root'] as const;
 type Flag = (typeof FLAGS)[number];
@@ -100,6 +105,13 @@ export function readSettings(
         ? defaultWebRoot
         : undefined;
 
+  const timeZone = env.SAFFROLA_TIME_ZONE || DEFAULT_TIME_ZONE;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone });
+  } catch {
+    throw new SettingsError(`Unknown time zone "${timeZone}".`);
+  }
+
   const dbSetting = pick('db', 'SAFFROLA_DB');
   return {
     mode: mode as OperationMode,
@@ -115,5 +127,10 @@ export function readSettings(
     appToken: env.SAFFROLA_APP_TOKEN || DEFAULT_APP_TOKEN,
     webRoot,
     devOutbox: !isOff(env.SAFFROLA_DEV_OUTBOX),
+    stripeKeys: {
+      test: env.SAFFROLA_STRIPE_TEST_KEY || DEFAULT_STRIPE_KEYS.test,
+      live: env.SAFFROLA_STRIPE_LIVE_KEY || DEFAULT_STRIPE_KEYS.live,
+    },
+    timeZone,
   };
 }

@@ -106,7 +106,15 @@ const IDS_BEFORE_THE_TABLES_MOVED = [
 ];
 
 /** Tables and data added after the move, which such a database has not had yet. */
-const IDS_ADDED_AFTER_THE_MOVE = ['addresses-001-table', 'addresses-002-demo'];
+const IDS_ADDED_AFTER_THE_MOVE = [
+  'addresses-001-table',
+  'addresses-002-demo',
+  'coupons-003-payment-demo',
+  'orders-001-restaurant-terms',
+  'orders-002-demo-terms',
+  'orders-003-tables',
+  'orders-004-demo',
+];
 
 describe('a database made before the restaurant tables moved to their modules', () => {
   it('opens as it is: every later migration is counted as done, nothing runs again', () => {

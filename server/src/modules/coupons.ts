@@ -7,7 +7,7 @@
  */
 import { fail, ok, type ServerModule } from '../api';
 import type { Db, Migration } from '../db';
-import { COUPON_SEEDS } from '../seed/coupons';
+import { COUPON_SEEDS, type CouponRecordSeed, PAYMENT_DEMO_COUPONS } from '../seed/coupons';
 import { demoRestaurantsOf, type WrittenRestaurant } from './discoveryStore';
 import { restaurantOf } from './pageRequests';
 import { logged } from './requestLog';
@@ -116,7 +116,7 @@ const GENERAL_TABLE = `
   CREATE INDEX coupons_restaurant ON coupons(restaurant_id, position);
 `;
 
-function insertCouponSeeds(db: Db): void {
+function insertCouponSeeds(db: Db, seeds: readonly CouponRecordSeed[]): void {
   const find = db.prepare<[string], { restaurant_id: number }>(
     'SELECT restaurant_id FROM restaurants WHERE restaurant_name = ? ORDER BY restaurant_id LIMIT 1',
   );
@@ -126,7 +126,7 @@ function insertCouponSeeds(db: Db): void {
     VALUES (@restaurant, @code, @type, @value, @minOrder, @maxDiscount, @validFrom, @validUntil,
       (SELECT COALESCE(MAX(position), -1) + 1 FROM coupons
         WHERE restaurant_id IS @restaurant))`);
-  for (const seed of COUPON_SEEDS) {
+  for (const seed of seeds) {
     const restaurant = seed.restaurant === null ? null : find.get(seed.restaurant)?.restaurant_id;
     if (restaurant === undefined) continue;
     add.run({
@@ -154,7 +154,8 @@ const couponMigrations: readonly Migration[] = [
     up: (db) => writeDemoCoupons(db, demoRestaurantsOf(db)),
   },
   { id: 'coupons-001-general', up: (db) => db.exec(GENERAL_TABLE) },
-  { id: 'coupons-002-demo', up: insertCouponSeeds },
+  { id: 'coupons-002-demo', up: (db) => insertCouponSeeds(db, COUPON_SEEDS) },
+  { id: 'coupons-003-payment-demo', up: (db) => insertCouponSeeds(db, PAYMENT_DEMO_COUPONS) },
 ];
 
 export const coupons: ServerModule = {

@@ -16,6 +16,7 @@ import { favourites } from './favourites';
 import { gallery } from './gallery';
 import { maps } from './maps';
 import { menu } from './menu';
+import { ordering } from './ordering';
 import { reviews } from './reviews';
 
 /** Tables every module may rely on; they come before the modules' own migrations. */
@@ -38,6 +39,7 @@ export const modules: readonly ServerModule[] = [
   gallery,
   favourites,
   addresses,
+  ordering,
 ];
 
 export function endpointTable(

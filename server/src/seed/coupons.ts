@@ -80,3 +80,23 @@ export const COUPON_SEEDS: readonly CouponRecordSeed[] = [
     validUntil: '2024-11-04T00:00:00.000Z',
   },
 ];
+
+/**
+ * Codes added so that the restaurants of each way to pay (`orders.ts`) offer a flat and a
+ * percentage coupon; open-ended.
+ */
+export const PAYMENT_DEMO_COUPONS: readonly CouponRecordSeed[] = [
+  {
+    ...flat('TANDOOR5', 5, 20),
+    restaurant: 'Saffron Tandoor House',
+    validFrom: null,
+    validUntil: null,
+  },
+  { ...flat('KUMO5', 5, 30), restaurant: 'Kumo Sushi Bar', validFrom: null, validUntil: null },
+  {
+    ...pct('SHAWARMA15', 15, 10, 4),
+    restaurant: 'Al Noor Shawarma',
+    validFrom: null,
+    validUntil: null,
+  },
+];
