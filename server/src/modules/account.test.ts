@@ -1,10 +1,13 @@
 import { ok } from '../api';
+import { openDatabase, runMigrations } from '../db';
 import * as passwords from '../passwords';
 import { hashPasswordSync } from '../passwords';
 import { startTestServer, type TestCustomer, type TestServer } from '../testing';
 import { INVALID_USER_TOKEN } from '../users';
 import { ACCOUNT_TEXTS, type ProfileRecord } from './account';
 import { TEXTS } from './auth';
+import { allMigrations } from './index';
+import { insertOrder } from './orderStore';
 import { PAGE_TEXTS } from './pageRequests';
 
 let server: TestServer;
@@ -227,6 +230,97 @@ describe('deleteUseraccount', () => {
     expect(verified.status).toBe(1);
     expect(await tokenStatus(verified.data.auth_token)).toBe(200);
     expect(await tokenStatus(me.token)).toBe(401);
+  });
+});
+
+/** An order of the customer's with one line, written as a placed order is. */
+function placeOrder(db: typeof server.db, userId: number, restaurantId: number): number {
+  return insertOrder(db, {
+    userId,
+    cart: {
+      restaurant_id: restaurantId,
+      lines: [
+        {
+          food_item_id: 1,
+          food_item_name: 'Masala Dosa',
+          quantity: 2,
+          size_name: '',
+          add_on_names: ['Ghee'],
+          unit_cents: 800,
+          line_cents: 1600,
+        },
+      ],
+      sub_cents: 1600,
+      tax_cents: 80,
+      fee_cents: 0,
+      grand_cents: 1680,
+    },
+    bkTransId: null,
+    paymentMode: 'offline',
+    deliveryAddress: 'House 4',
+    tipCents: 0,
+    couponCode: '',
+    couponDiscount: '',
+    reducedCents: 0,
+    deliverynote: '',
+    status: 'Delivered',
+    orderedAt: '2026-01-05T10:00:00.000Z',
+  });
+}
+
+const orderRows = (db: typeof server.db, orderId: number) => ({
+  order: db.prepare('SELECT user_id, status FROM orders WHERE order_id = ?').get(orderId),
+  lines: db
+    .prepare('SELECT food_item_name FROM order_lines WHERE order_id = ?')
+    .pluck()
+    .all(orderId),
+});
+
+describe('orders of a deleted account', () => {
+  it('stay, with their lines, without the customer, and do not reach a new account', async () => {
+    const me = customerWithPassword();
+    const orderId = placeOrder(server.db, me.user_id, server.restaurantId('Dosa Darbar'));
+    await server.envelope('deleteUseraccount', { user_id: me.id }, me.token);
+    expect(orderRows(server.db, orderId)).toEqual({
+      order: { user_id: null, status: 'Delivered' },
+      lines: ['Masala Dosa'],
+    });
+    const next = server.addCustomer();
+    const listed = await server.envelope<unknown[]>('orderList', { user_id: next.id }, next.token);
+    expect(listed).toEqual(ok([]));
+  });
+
+  it('stay in a database whose orders were written before accounts could be deleted', () => {
+    const migrations = allMigrations();
+    const rebuild = migrations.filter((m) => m.id === 'account-001-orders-outlive-accounts');
+    const db = openDatabase(
+      ':memory:',
+      migrations.filter((m) => !m.id.startsWith('account-')),
+    );
+    const user = Number(
+      db.prepare("INSERT INTO users (email) VALUES ('early@example.com')").run().lastInsertRowid,
+    );
+    const restaurant = db
+      .prepare('SELECT MIN(restaurant_id) FROM restaurants')
+      .pluck()
+      .get() as number;
+    const kept = placeOrder(db, user, restaurant);
+    const dropped = placeOrder(db, user, restaurant);
+    db.prepare('DELETE FROM orders WHERE order_id = ?').run(dropped);
+
+    expect(runMigrations(db, rebuild)).toEqual([rebuild[0]!.id]);
+    expect(orderRows(db, kept)).toEqual({
+      order: { user_id: user, status: 'Delivered' },
+      lines: ['Masala Dosa'],
+    });
+    // An id given out once is not given out again.
+    expect(placeOrder(db, user, restaurant)).toBeGreaterThan(dropped);
+    db.prepare('DELETE FROM users WHERE user_id = ?').run(user);
+    expect(orderRows(db, kept)).toEqual({
+      order: { user_id: null, status: 'Delivered' },
+      lines: ['Masala Dosa'],
+    });
+    db.close();
   });
 });
 

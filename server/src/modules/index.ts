@@ -30,7 +30,6 @@ export const modules: readonly ServerModule[] = [
   outbox,
   bootstrap,
   auth,
-  account,
   discovery,
   maps,
   menu,
@@ -40,6 +39,8 @@ export const modules: readonly ServerModule[] = [
   favourites,
   addresses,
   ordering,
+  // After ordering: it changes how the order tables treat a deleted customer.
+  account,
 ];
 
 export function endpointTable(
