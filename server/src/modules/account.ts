@@ -121,7 +121,8 @@ function keepRowsWithoutCustomer(db: Db, table: string, children: readonly strin
   if (sequence !== undefined) {
     db.prepare('UPDATE sqlite_sequence SET seq = MAX(seq, ?) WHERE name = ?').run(sequence, table);
   }
-  if (db.pragma('foreign_key_check').length > 0) throw new Error(`${table} lost a reference`);
+  const broken = db.pragma('foreign_key_check') as unknown[];
+  if (broken.length > 0) throw new Error(`${table} lost a reference`);
 }
 
 /** The cart lines the app would send for the order, with the ids of today's menu rows. */
