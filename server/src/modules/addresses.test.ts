@@ -131,12 +131,13 @@ describe('the address book', () => {
 });
 
 it('reaches a database made before it, with the demo customer’s addresses, once', () => {
-  const isOurs = (id: string) => id.startsWith('addresses-');
-  const db = openDatabase(
-    ':memory:',
-    allMigrations().filter(({ id }) => !isOurs(id)),
-  );
-  expect(runMigrations(db, allMigrations())).toEqual(['addresses-001-table', 'addresses-002-demo']);
+  // Made before the address book, and so before the modules that came after it.
+  const all = allMigrations();
+  const first = all.findIndex(({ id }) => id.startsWith('addresses-'));
+  const db = openDatabase(':memory:', all.slice(0, first));
+  const ran = runMigrations(db, all);
+  expect(ran.slice(0, 2)).toEqual(['addresses-001-table', 'addresses-002-demo']);
+  expect(ran).toEqual(all.slice(first).map(({ id }) => id));
   expect(runMigrations(db, allMigrations())).toEqual([]);
   const tags = db.prepare('SELECT tag FROM user_addresses ORDER BY bk_id').pluck().all();
   expect(tags).toEqual(['Home', 'Work']);

@@ -19,7 +19,7 @@ const iso = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).toIS
 
 describe('couponList', () => {
   it.each([
-    ['Saffron Tandoor House', ['WELCOME50', 'TANDOOR20']],
+    ['Saffron Tandoor House', ['WELCOME50', 'TANDOOR20', 'TANDOOR5']],
     ['Dosa Darbar', ['DOSA2']],
     ['Baan Thai Kitchen', []],
   ])('lists the live coupons of %s in their order', async (name, expected) => {
@@ -56,6 +56,7 @@ describe('couponList', () => {
       expect(codes((await couponList(String(saffron))).data)).toEqual([
         'WELCOME50',
         'TANDOOR20',
+        'TANDOOR5',
         'EVERYONE10',
         'ENDING3',
       ]);

@@ -60,7 +60,7 @@ const ORDER_TABLES = `
   CREATE TABLE orders (
     order_id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
-    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id),
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(restaurant_id) ON DELETE CASCADE,
     bk_trans_id TEXT UNIQUE,
     payment_mode TEXT NOT NULL,
     delivery_address TEXT NOT NULL,

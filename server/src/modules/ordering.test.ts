@@ -1,7 +1,7 @@
 import { seedData } from '../seed/data';
 import { startTestServer, type TestCustomer, type TestServer } from '../testing';
 import { issueAuthToken, normalizeEmail } from '../users';
-import { orderDate, ORDER_TEXTS } from './ordering';
+import { ORDER_TEXTS, orderDate } from './ordering';
 import { PRICING_TEXTS } from './orderPricing';
 import { ORDER_STATUS_PLACED } from './orderStore';
 import { PAGE_TEXTS } from './pageRequests';
