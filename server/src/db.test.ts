@@ -114,6 +114,8 @@ const IDS_ADDED_AFTER_THE_MOVE = [
   'orders-002-demo-terms',
   'orders-003-tables',
   'orders-004-demo',
+  'account-001-orders-outlive-accounts',
+  'account-002-demo-order-history',
 ];
 
 describe('a database made before the restaurant tables moved to their modules', () => {

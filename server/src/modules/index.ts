@@ -6,6 +6,7 @@ import type { Endpoint, Route, ServerModule } from '../api';
 import { type Migration, settingsMigrations } from '../db';
 import { outbox } from '../outbox';
 import { userMigrations } from '../users';
+import { account } from './account';
 import { addresses } from './addresses';
 import { auth } from './auth';
 import { bootstrap } from './bootstrap';
@@ -38,6 +39,8 @@ export const modules: readonly ServerModule[] = [
   favourites,
   addresses,
   ordering,
+  // After ordering: it changes how the order tables treat a deleted customer.
+  account,
 ];
 
 export function endpointTable(

@@ -595,7 +595,13 @@ describe('orderList', () => {
   it('lists a new order before the demo customer’s earlier ones, in the record shape', async () => {
     const demo = demoCustomer();
     const before = (await list(demo)).data;
-    expect(before.map((o) => o.status)).toEqual(['PENDING', 'Delivered']);
+    expect(before.map((o) => o.status)).toEqual([
+      'PENDING',
+      'Waiting for restaurant confirmation',
+      'Delivered',
+      'Delivered',
+      'Cancelled',
+    ]);
 
     const restaurant = 'Trattoria Lucca';
     const sized = server.db
