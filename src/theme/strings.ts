@@ -230,6 +230,19 @@ export const STRINGS = {
     promoAppliedText: 'Coupon code applied',
     browseRestaurantsText: 'Browse restaurants',
     placeOrder: 'Place order',
+    /** Shown in capitals, followed directly by the currency symbol and the total. */
+    grandTotalText: 'Grand Total',
+    /** Put between "- " plus the reduction and nothing else: the coupon row's amount prefix. */
+    reductionPrefix: '- ',
+    /** A bill row's quantity follows the unit amount after this (12.5 x 3). */
+    timesText: ' x ',
+    // Spoken names of controls that show only a picture or a spinner.
+    backLabel: 'Back',
+    deliveryNoteLabel: 'Delivery note',
+    changeAddressHint: 'Opens the list of your addresses',
+    pricingLabel: 'Pricing your cart',
+    closeCheckoutLabel: 'Close checkout',
+    closeAddressesLabel: 'Close address list',
   },
 
   addressDetails: {
@@ -253,6 +266,8 @@ export const STRINGS = {
     increaseLabel: 'Increase quantity',
     /** Followed by a blank and the quantity. */
     quantityLabel: 'Quantity',
+    /** A line's step names its dish: the label, a blank, this, a blank, the dish's name. */
+    ofText: 'of',
     /** The different-restaurant question's button that keeps the cart as it is. */
     cancelText: 'cancel',
   },
