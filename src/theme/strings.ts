@@ -179,6 +179,19 @@ export const STRINGS = {
     UpdateSuccessAlert: 'Profile updated successfully',
   },
 
+  cardEntry: {
+    headingText: 'Enter your card',
+    cancelText: 'CANCEL',
+    doneText: 'DONE',
+    /** The sample card number shown while the number is empty. */
+    numberPlaceholder: '4242 4242 4242 4242',
+    /** Shown under the card field when DONE finds no complete card. */
+    cardErrorText: 'Incomplete/Invalid card.Please enter your card details to proceed.',
+    paymentFailureText: 'Payment Failure.Please try again later.',
+    /** Spoken name of the clear area at the top right, which acts as CANCEL. */
+    closeLabel: 'Close card entry',
+  },
+
   orderHistory: {
     /** Followed by the names of the item's add-ons. */
     extraAddOn: 'Extra addons for your item : ',
