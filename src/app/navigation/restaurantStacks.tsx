@@ -8,6 +8,7 @@ import type { OperationMode } from '@/api/types';
 import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
 import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
 import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
+import { CartScreen } from '@/screens/ordering/CartScreen';
 import { GalleryScreen } from '@/screens/restaurant/gallery/GalleryScreen';
 import { RestaurantDetailsScreen } from '@/screens/restaurant/RestaurantDetailsScreen';
 import { AddReviewScreen } from '@/screens/restaurant/review/AddReviewScreen';
@@ -29,6 +30,7 @@ const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>
   SingleRestaurantHome: SingleRestaurantHome,
   addAddress: AddressEditorScreen,
   AddLocationAccount: AddressEditorScreen,
+  cart: CartScreen,
 };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { deleteUserAddress, type UserAddress } from '@/api/addresses';
 import { AlertView } from '@/components/AlertView';
@@ -10,7 +11,6 @@ import { AddressCard } from '@/screens/addresses/components/AddressCard';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
-import { Pressable } from 'react-native';
 
 export interface AddressListSheetProps {
   isVisible: boolean;
@@ -66,10 +66,15 @@ export function AddressListSheet({
 
   const confirmDelete = useCallback(
     (address: UserAddress) =>
-      alertRef.current?.setValues('alert', STRINGS.address.deleteText, STRINGS.address.removeAddressAlert, [
-        { title: STRINGS.addressPicker.noText },
-        { title: STRINGS.addressPicker.yesText, onPress: () => remove(address) },
-      ]),
+      alertRef.current?.setValues(
+        'alert',
+        STRINGS.address.deleteText,
+        STRINGS.address.removeAddressAlert,
+        [
+          { title: STRINGS.addressPicker.noText },
+          { title: STRINGS.addressPicker.yesText, onPress: () => remove(address) },
+        ],
+      ),
     [alertRef, remove],
   );
 

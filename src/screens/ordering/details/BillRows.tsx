@@ -47,7 +47,15 @@ function BillLine({ line, symbol }: { line: CartLine; symbol: string }) {
   );
 }
 
-function SumRow({ label, value, isReduction = false }: { label: string; value: string; isReduction?: boolean }) {
+function SumRow({
+  label,
+  value,
+  isReduction = false,
+}: {
+  label: string;
+  value: string;
+  isReduction?: boolean;
+}) {
   return (
     <View style={styles.sumRow}>
       <Text style={[styles.sumLabel, isReduction && styles.reduction]}>{label}</Text>
@@ -74,7 +82,10 @@ export function BillRows({
       {lines.map((line, index) => (
         <BillLine key={`${line.cart_item_id}.${index}`} line={line} symbol={symbol} />
       ))}
-      <SumRow label={STRINGS.subTotalText} value={withSymbol(symbol, asSent(cartResponse.subTotal))} />
+      <SumRow
+        label={STRINGS.subTotalText}
+        value={withSymbol(symbol, asSent(cartResponse.subTotal))}
+      />
       <SumRow label={STRINGS.taxText} value={withSymbol(symbol, asSent(cartResponse.taxTotal))} />
       <SumRow
         label={STRINGS.deliveryChargeText}

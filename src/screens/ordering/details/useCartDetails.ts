@@ -134,16 +134,22 @@ export function useCartDetails({
       await latest.current.loadCoupons();
       await reloadAddresses();
     })();
-    // The stored text stands in only until a saved address has been chosen.
-    void getDeliveryLocation().then((text) =>
-      setChosen((current) => (current.addressId === '' ? { ...current, deliveryLocation: text } : current)),
-    );
-    void reloadAddresses();
+    void (async () => {
+      // The stored text stands in only until a saved address has been chosen.
+      const text = await getDeliveryLocation();
+      setChosen((current) =>
+        current.addressId === '' ? { ...current, deliveryLocation: text } : current,
+      );
+    })();
+    void (async () => {
+      await reloadAddresses();
+    })();
   }, [alertRef, cartLines, reloadAddresses, run]);
 
   const chooseAddress = useCallback((address: UserAddress) => setChosen(chosenFrom(address)), []);
 
-  const hasDeliveryLocation = chosen.deliveryLocation !== undefined && chosen.deliveryLocation !== '';
+  const hasDeliveryLocation =
+    chosen.deliveryLocation !== undefined && chosen.deliveryLocation !== '';
 
   return {
     ...chosen,
