@@ -431,6 +431,32 @@ export const STRINGS = {
     ofText: 'of',
   },
 
+  couponSheet: {
+    /** Spoken name of a coupon card's copy icon, followed by a blank and the code. */
+    copyCodeLabel: 'Copy code',
+    /** Spoken name of the busy indicator that stands in for "Apply" while a code is checked. */
+    checkingLabel: 'Checking promo code',
+    /** Spoken name of the dimmed area above the sheet, which closes it. */
+    closeLabel: 'Close',
+  },
+
+  tipChoice: {
+    /** Takes the tip back to 0. */
+    clearText: 'Clear',
+    clearLabel: 'Clear tip',
+    /**
+     * Spoken name of a percentage segment: this, a blank, the percentage and "%", a comma, a
+     * blank and the amount after the symbol and a blank ("Tip 20%, $ 8.00").
+     */
+    segmentLabel: 'Tip',
+    /** Spoken name of the segment that opens the custom tip sheet. */
+    customLabel: 'Custom tip',
+    /** Spoken name of the custom tip field. */
+    amountLabel: 'Tip amount',
+    /** Spoken name of the dimmed area above the custom tip sheet, which closes it. */
+    closeLabel: 'Close',
+  },
+
   /** The connectivity banner; the blanks on either side are part of the texts. */
   connectivity: {
     onlineText: ' Back Online ',
