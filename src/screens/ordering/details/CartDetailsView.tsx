@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useImperativeHandle, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserAddress } from '@/api/addresses';
@@ -9,6 +9,12 @@ import type { AddLocationModalHandle } from '@/screens/addresses/AddLocationModa
 import type { CartLine } from '@/store/types';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
+import { CouponRow } from '../coupons/CouponRow';
+import { CouponSheet } from '../coupons/CouponSheet';
+import { useCoupons } from '../coupons/useCoupons';
+import { CustomTipSheet } from '../tip/CustomTipSheet';
+import { TipSection } from '../tip/TipSection';
+import { useTip } from '../tip/useTip';
 import type { PaymentSummary } from '../types';
 import { AddressBar } from './AddressBar';
 import { AddressListSheet } from './AddressListSheet';
@@ -50,9 +56,25 @@ export function CartDetailsView({
   const { alertRef, run } = useApiRequest();
   const symbol = useCurrencySymbol();
   const [isListOpen, setIsListOpen] = useState(false);
-  const loadCoupons = useCallback(async () => undefined, []);
+  const scrollRef = useRef<ScrollView>(null);
+  // The coupons need the bill's total and the bill asks for the coupons once it is known, so
+  // the pricing reaches the coupon loader through a ref that always holds the latest one.
+  const couponLoaderRef = useRef<() => Promise<void>>(async () => undefined);
+  const loadCoupons = useCallback(() => couponLoaderRef.current(), []);
   const details = useCartDetails({ cart, isSignedIn, run, alertRef, loadCoupons });
   const { reloadAddresses } = details;
+  const coupons = useCoupons({
+    run,
+    alertRef,
+    venueId: details.cartLines[0]?.rest_id,
+    grandTotal: details.grandTotal,
+    isSignedIn,
+    onAppliedAndClosed: () => scrollRef.current?.scrollToEnd({ animated: true }),
+  });
+  useEffect(() => {
+    couponLoaderRef.current = coupons.loadCoupons;
+  }, [coupons.loadCoupons]);
+  const tip = useTip();
 
   // An address saved in the add-location sheet: the list is reloaded, and Android shows it again.
   useImperativeHandle(
@@ -66,8 +88,8 @@ export function CartDetailsView({
     [reloadAddresses],
   );
 
-  const tipAmount = 0;
-  const reduction = undefined;
+  const tipAmount = tip.tipAmount;
+  const reduction = coupons.result?.amountToBeReduced;
   const displayedTotal = displayedGrandTotal(details.grandTotal, tipAmount, reduction);
 
   const closeList = useCallback(() => setIsListOpen(false), []);
@@ -103,8 +125,8 @@ export function CartDetailsView({
       grandTotal: details.grandTotal,
       tipAmount,
       addressId: details.addressId,
-      couponCode: '',
-      couponResult: undefined,
+      couponCode: coupons.appliedCode,
+      couponResult: coupons.result,
       paymentKind: details.paymentKind,
     });
   };
@@ -121,7 +143,13 @@ export function CartDetailsView({
             currentLocation={currentLocation}
             onPress={() => setIsListOpen(true)}
           />
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <ScrollView
+            ref={scrollRef}
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <CouponRow coupons={coupons} />
             <BillRows
               lines={details.cartLines}
               symbol={symbol}
@@ -130,6 +158,7 @@ export function CartDetailsView({
               reduction={reduction}
               displayedTotal={displayedTotal}
             />
+            <TipSection tip={tip} grandTotal={details.grandTotal} symbol={symbol} />
           </ScrollView>
         </>
       )}
@@ -148,6 +177,8 @@ export function CartDetailsView({
         onEdit={editAddress}
         onDeleted={onDeleted}
       />
+      <CouponSheet coupons={coupons} symbol={symbol} />
+      <CustomTipSheet tip={tip} />
       <AlertView ref={alertRef} />
     </View>
   );
