@@ -103,7 +103,9 @@ export function BillRows({
       ) : null}
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>{texts.grandTotalText.toUpperCase()}</Text>
-        <Text style={styles.totalValue}>{`${symbol}${displayedTotal}`}</Text>
+        <Text style={styles.totalValue} testID="cartDetails.grandTotal.text">
+          {`${symbol}${displayedTotal}`}
+        </Text>
       </View>
     </View>
   );
