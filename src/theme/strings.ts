@@ -243,19 +243,6 @@ export const STRINGS = {
     promoAppliedText: 'Coupon code applied',
     browseRestaurantsText: 'Browse restaurants',
     placeOrder: 'Place order',
-    /** Shown in capitals, followed directly by the currency symbol and the total. */
-    grandTotalText: 'Grand Total',
-    /** Put between "- " plus the reduction and nothing else: the coupon row's amount prefix. */
-    reductionPrefix: '- ',
-    /** A bill row's quantity follows the unit amount after this (12.5 x 3). */
-    timesText: ' x ',
-    // Spoken names of controls that show only a picture or a spinner.
-    backLabel: 'Back',
-    deliveryNoteLabel: 'Delivery note',
-    changeAddressHint: 'Opens the list of your addresses',
-    pricingLabel: 'Pricing your cart',
-    closeCheckoutLabel: 'Close checkout',
-    closeAddressesLabel: 'Close address list',
   },
 
   addressDetails: {
@@ -267,6 +254,23 @@ export const STRINGS = {
     sureDel:
       'This action is irreversible and will permanently delete all your data. Are you sure you want to delete your account?',
     removeFav: 'Are you sure you want to remove it from favourites ?',
+  },
+
+  /** The cart screen and its checkout sheet, beside the texts of `cartDetails`. */
+  cartScreen: {
+    /** Shown in capitals, followed directly by the currency symbol and the total. */
+    grandTotalText: 'Grand Total',
+    /** Put before the currency symbol of the coupon's reduction in the bill (- $ 5). */
+    reductionPrefix: '- ',
+    /** A bill row's quantity follows the unit amount after this (12.5 x 3). */
+    timesText: ' x ',
+    // Spoken names of controls that show only a picture or a spinner.
+    backLabel: 'Back',
+    deliveryNoteLabel: 'Delivery note',
+    changeAddressHint: 'Opens the list of your addresses',
+    pricingLabel: 'Pricing your cart',
+    closeCheckoutLabel: 'Close checkout',
+    closeAddressesLabel: 'Close address list',
   },
 
   cartControls: {

@@ -136,7 +136,7 @@ export function CartScreen() {
         <IconButton
           icon={IMAGES.common.leftArrowIcon}
           iconSize={20}
-          label={texts.backLabel}
+          label={STRINGS.cartScreen.backLabel}
           onPress={() => navigation.goBack()}
           size={40}
         />
@@ -150,11 +150,12 @@ export function CartScreen() {
       <BottomSheet
         isVisible={isCheckoutOpen}
         onClose={closeCheckoutSheet}
-        closeLabel={texts.closeCheckoutLabel}
+        closeLabel={STRINGS.cartScreen.closeCheckoutLabel}
         heightShare={CHECKOUT_SHEET_SHARE}
         isBackdropTransparent
         sheetStyle={styles.sheet}
         testID="cart.checkout.sheet"
+        backdropTestID="cart.checkout.backdrop"
       >
         {isCheckoutOpen ? (
           <CartDetailsView

@@ -24,7 +24,7 @@ export function DeliveryNote({ value, onChangeText }: DeliveryNoteProps) {
         value={value}
         onChangeText={onChangeText}
         placeholder={STRINGS.typeHereText2}
-        accessibilityLabel={STRINGS.cartDetails.deliveryNoteLabel}
+        accessibilityLabel={STRINGS.cartScreen.deliveryNoteLabel}
         multiline
         height={NOTE_HEIGHT}
         inputPadding={0}

@@ -128,15 +128,20 @@ export function useCoupons({
           onSuccess: ({ data }) => {
             // The code that was checked, not whatever the field holds by the time the reply comes.
             setApplied({ code, result: data ?? {} });
-            alertRef.current?.setValues('success', STRINGS.successTitle, STRINGS.couponSuccessText, [
-              {
-                title: STRINGS.okText,
-                onPress: () => {
-                  close();
-                  onAppliedRef.current();
+            alertRef.current?.setValues(
+              'success',
+              STRINGS.successTitle,
+              STRINGS.couponSuccessText,
+              [
+                {
+                  title: STRINGS.okText,
+                  onPress: () => {
+                    close();
+                    onAppliedRef.current();
+                  },
                 },
-              },
-            ]);
+              ],
+            );
           },
         },
       );

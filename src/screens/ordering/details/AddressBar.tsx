@@ -31,7 +31,7 @@ export function AddressBar({ tag, deliveryLocation, currentLocation, onPress }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${STRINGS.cartDetails.deliveryAtText} ${tag} ${text}, ${STRINGS.changeText}`}
-      accessibilityHint={STRINGS.cartDetails.changeAddressHint}
+      accessibilityHint={STRINGS.cartScreen.changeAddressHint}
       onPress={onPress}
       style={styles.bar}
       testID="cartDetails.address.button"

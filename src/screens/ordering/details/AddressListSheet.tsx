@@ -82,7 +82,7 @@ export function AddressListSheet({
     <BottomSheet
       isVisible={isVisible}
       onClose={onClose}
-      closeLabel={STRINGS.cartDetails.closeAddressesLabel}
+      closeLabel={STRINGS.cartScreen.closeAddressesLabel}
       heightShare={HEIGHT_SHARE}
       isBackdropTransparent
       sheetStyle={styles.sheet}

@@ -36,7 +36,7 @@ function BillLine({ line, symbol }: { line: CartLine; symbol: string }) {
         <Text style={styles.name}>{line.food_item_name}</Text>
         <Text style={styles.detail}>
           {withSymbol(symbol, unitAmount(line))}
-          {STRINGS.cartDetails.timesText}
+          {STRINGS.cartScreen.timesText}
           {line.quantity}
         </Text>
         {size === '' ? null : <Text style={styles.detail}>{size}</Text>}
@@ -97,12 +97,12 @@ export function BillRows({
       {isAboveZero(reduction) ? (
         <SumRow
           label={texts.promoAppliedText}
-          value={`${texts.reductionPrefix}${withSymbol(symbol, asSent(reduction))}`}
+          value={`${STRINGS.cartScreen.reductionPrefix}${withSymbol(symbol, asSent(reduction))}`}
           isReduction
         />
       ) : null}
       <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>{texts.grandTotalText.toUpperCase()}</Text>
+        <Text style={styles.totalLabel}>{STRINGS.cartScreen.grandTotalText.toUpperCase()}</Text>
         <Text style={styles.totalValue} testID="cartDetails.grandTotal.text">
           {`${symbol}${displayedTotal}`}
         </Text>

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { APIManager } from '@/api/APIManager';
 import type { UserAddress } from '@/api/addresses';
+import { APIManager } from '@/api/APIManager';
 import type { ApiRequest, ApiResponse } from '@/api/types';
 import { type Deferred, deferred, makeCartLine, secureItems } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -101,7 +101,7 @@ beforeEach(async () => {
   sent = [];
   mockApi.mockImplementation((request: ApiRequest) => {
     const reply = deferred<ApiResponse>();
-    sent.push({ endPoint: request.endPoint, formdata: request.formdata, reply });
+    sent.push({ endPoint: request.endPoint ?? '', formdata: request.formdata, reply });
     return reply.promise as Promise<ApiResponse<never>>;
   });
   await AsyncStorage.clear();

@@ -50,7 +50,7 @@ export function PaymentButton({
           size="small"
           color={COLORS.COLOR_WHITE}
           style={styles.spinner}
-          accessibilityLabel={STRINGS.cartDetails.pricingLabel}
+          accessibilityLabel={STRINGS.cartScreen.pricingLabel}
         />
       ) : null}
       <Text style={styles.text}>{text}</Text>

@@ -44,11 +44,7 @@ export function CustomTipSheet({ tip }: CustomTipSheetProps) {
       />
       <View style={styles.notes}>
         {tip.hasInputError ? (
-          <Text
-            style={styles.error}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-          >
+          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {STRINGS.validAmountAlertText}
           </Text>
         ) : null}
