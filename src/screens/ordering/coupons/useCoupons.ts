@@ -187,12 +187,15 @@ export function useCoupons({
     [apply, close, coupons, errorText, isChecking, isVisible, promoText],
   );
 
-  return {
-    label: applied?.code ?? STRINGS.applyCouponCodeText.toUpperCase(),
-    result: applied?.result,
-    appliedCode: applied?.code ?? '',
-    loadCoupons,
-    pressCouponRow,
-    sheet,
-  };
+  return useMemo(
+    () => ({
+      label: applied?.code ?? STRINGS.applyCouponCodeText.toUpperCase(),
+      result: applied?.result,
+      appliedCode: applied?.code ?? '',
+      loadCoupons,
+      pressCouponRow,
+      sheet,
+    }),
+    [applied, loadCoupons, pressCouponRow, sheet],
+  );
 }
