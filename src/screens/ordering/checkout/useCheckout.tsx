@@ -1,7 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import { offlineOrder, type PaymentMode, proceedToPayment, stripeSuccess } from '@/api/ordering';
+import {
+  offlineOrder,
+  type PaymentMode,
+  proceedToPayment,
+  stripeSuccess,
+} from '@/api/ordering';
 import type { FormValue } from '@/api/types';
 import { AlertView } from '@/components/AlertView';
 import { Loader } from '@/components/controls';
@@ -111,7 +116,9 @@ export function useCheckout({
     setStepRunning(false);
   };
   const showAlert = (message: string) =>
-    alertRef.current?.setValues('alert', STRINGS.alertTitle, message, [{ title: STRINGS.okText }]);
+    alertRef.current?.setValues('alert', STRINGS.alertTitle, message, [
+      { title: STRINGS.okText },
+    ]);
 
   const finishOrder = () => {
     if (!isAwaitingOkRef.current) return;
