@@ -1,13 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import {
-  offlineOrder,
-  type PaymentMode,
-  proceedToPayment,
-  stripeSuccess,
-} from '@/api/ordering';
-import type { FormValue } from '@/api/types';
+import { offlineOrder, type PaymentMode, proceedToPayment, stripeSuccess } from '@/api/ordering';
 import { AlertView } from '@/components/AlertView';
 import { Loader } from '@/components/controls';
 import { useApiRequest } from '@/components/useApiRequest';
@@ -24,6 +18,12 @@ import type { PaymentSummary } from '../types';
 import { CardEntryModal } from './CardEntryModal';
 import { canTokenise, type CardState, cardStateAfter, NO_CARD } from './cardStatus';
 import { cardConfirmationOf, orderConfirmationOf, orderKey, paymentModeOf } from './orderRecords';
+import {
+  forgetUnconfirmedOrder,
+  rememberUnconfirmedOrder,
+  type UnconfirmedOrder,
+  unconfirmedOrderFor,
+} from './unconfirmedOrder';
 
 export interface CheckoutOptions {
   /** The delivery note at the moment the confirmation is sent. */
@@ -50,14 +50,6 @@ export interface Checkout {
  */
 function closesSheetBeforeConfirming(): boolean {
   return Platform.OS === 'ios';
-}
-
-/** An order whose confirmation went out and never came back: it may have been placed. */
-interface UnconfirmedOrder {
-  key: string;
-  mode: PaymentMode;
-  bkTransId: FormValue;
-  tokenId?: string;
 }
 
 const TOKEN_FAILURE: TokenResult = { error: 'no token' };
@@ -92,7 +84,6 @@ export function useCheckout({
   const isCardEntryVisibleRef = useRef(false);
   const isAwaitingOkRef = useRef(false);
   const summaryRef = useRef<PaymentSummary | undefined>(undefined);
-  const unconfirmedRef = useRef<UnconfirmedOrder | undefined>(undefined);
   const isMountedRef = useRef(true);
 
   useEffect(() => {
@@ -110,15 +101,14 @@ export function useCheckout({
     isCardEntryVisibleRef.current = isVisible;
     setIsCardEntryVisibleState(isVisible);
   };
+  const hideCardEntry = () => setCardEntryVisible(false);
   /** Ends the running step: no overlay, and the customer may act again. */
   const endStep = () => {
     setBusyMode(undefined);
     setStepRunning(false);
   };
   const showAlert = (message: string) =>
-    alertRef.current?.setValues('alert', STRINGS.alertTitle, message, [
-      { title: STRINGS.okText },
-    ]);
+    alertRef.current?.setValues('alert', STRINGS.alertTitle, message, [{ title: STRINGS.okText }]);
 
   const finishOrder = () => {
     if (!isAwaitingOkRef.current) return;
@@ -142,15 +132,16 @@ export function useCheckout({
           : offlineOrder(orderConfirmationOf(summary, context)),
       { onSuccess: () => undefined },
     );
+    // Remembered even when the screen has gone, so coming back cannot place the order twice.
+    if (outcome.kind === 'failed') rememberUnconfirmedOrder(order);
+    else forgetUnconfirmedOrder();
     if (!isMountedRef.current) return;
     endStep();
     if (outcome.kind === 'failed') {
       // The card has done its part: the next press of the payment button resends this order.
-      unconfirmedRef.current = order;
       hideCardEntry();
       return;
     }
-    unconfirmedRef.current = undefined;
     if (outcome.kind === 'refused') return;
     hideCardEntry();
     isAwaitingOkRef.current = true;
@@ -207,21 +198,15 @@ export function useCheckout({
       return;
     }
     summaryRef.current = summary;
-    const key = orderKey(summary);
-    const unconfirmed = unconfirmedRef.current;
-    if (unconfirmed?.key === key) {
+    // A different cart is a different order: the one left unconfirmed is forgotten then.
+    const unconfirmed = unconfirmedOrderFor(orderKey(summary));
+    if (unconfirmed) {
       void confirm(summary, unconfirmed);
       return;
     }
-    // A different cart is a different order; what became of the earlier one is the backend's.
-    unconfirmedRef.current = undefined;
     if (paymentModeOf(summary) === 'stripe') void startCardPayment(summary);
     else void openTransaction(summary);
   };
-
-  function hideCardEntry() {
-    setCardEntryVisible(false);
-  }
 
   const changeCard = (report: CardFieldReport) => {
     setCardError('');
