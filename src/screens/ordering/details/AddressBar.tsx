@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   tag: { fontFamily: Font.SemiBold, fontSize: 12, color: COLORS.COLORPRIMARY },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  tick: { width: 16, height: 16, marginRight: 8, tintColor: COLORS.COLORPRIMARY },
+  tick: { width: 16, height: 16, marginRight: 8 },
   place: { flex: 1, fontFamily: Font.Regular, fontSize: 14, color: COLORS.TEXT_COLOR_GREY },
   change: { fontFamily: Font.SemiBold, fontSize: 15, color: COLORS.COLORPRIMARY },
 });
