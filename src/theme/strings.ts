@@ -272,6 +272,23 @@ export const STRINGS = {
     removeFav: 'Are you sure you want to remove it from favourites ?',
   },
 
+  /** The cart screen and its checkout sheet, beside the texts of `cartDetails`. */
+  cartScreen: {
+    /** Shown in capitals, followed directly by the currency symbol and the total. */
+    grandTotalText: 'Grand Total',
+    /** Put before the currency symbol of the coupon's reduction in the bill (- $ 5). */
+    reductionPrefix: '- ',
+    /** A bill row's quantity follows the unit amount after this (12.5 x 3). */
+    timesText: ' x ',
+    // Spoken names of controls that show only a picture or a spinner.
+    backLabel: 'Back',
+    deliveryNoteLabel: 'Delivery note',
+    changeAddressHint: 'Opens the list of your addresses',
+    pricingLabel: 'Pricing your cart',
+    closeCheckoutLabel: 'Close checkout',
+    closeAddressesLabel: 'Close address list',
+  },
+
   cartControls: {
     /** The stepper of a dish that is not in the cart yet. */
     addButtonText: 'ADD +',
@@ -282,6 +299,8 @@ export const STRINGS = {
     increaseLabel: 'Increase quantity',
     /** Followed by a blank and the quantity. */
     quantityLabel: 'Quantity',
+    /** A line's step names its dish: the label, a blank, this, a blank, the dish's name. */
+    ofText: 'of',
     /** The different-restaurant question's button that keeps the cart as it is. */
     cancelText: 'cancel',
   },

@@ -12,6 +12,7 @@ import { OrderHistoryScreen } from '@/screens/account/OrderHistoryScreen';
 import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
 import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
 import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
+import { CartScreen } from '@/screens/ordering/CartScreen';
 import { GalleryScreen } from '@/screens/restaurant/gallery/GalleryScreen';
 import { RestaurantDetailsScreen } from '@/screens/restaurant/RestaurantDetailsScreen';
 import { AddReviewScreen } from '@/screens/restaurant/review/AddReviewScreen';
@@ -33,6 +34,7 @@ const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>
   SingleRestaurantHome: SingleRestaurantHome,
   addAddress: AddressEditorScreen,
   AddLocationAccount: AddressEditorScreen,
+  cart: CartScreen,
   Account: AccountScreen,
   EditScreen: EditScreen,
   OrderHistory: OrderHistoryScreen,

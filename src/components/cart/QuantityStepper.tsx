@@ -17,6 +17,8 @@ export type QuantityStepperProps = {
   addPressed: () => void;
   incrementPressed: () => void;
   decrementPressed: () => void;
+  /** The dish the steps change, named in their spoken labels where many steppers share a list. */
+  itemName?: string;
 };
 
 const TEXTS = STRINGS.cartControls;
@@ -31,9 +33,13 @@ export const QuantityStepper = memo(function QuantityStepper({
   addPressed,
   incrementPressed,
   decrementPressed,
+  itemName,
 }: QuantityStepperProps) {
   // Decided once: a stepper first shown while the restaurant was open stays usable.
   const [isAddDisabled] = useState(() => isOpen === '0');
+
+  const named = (label: string) =>
+    itemName === undefined || itemName === '' ? label : `${label} ${TEXTS.ofText} ${itemName}`;
 
   if (quantityText > 0) {
     // Changing what is already in the cart stays possible while the restaurant is closed.
@@ -41,7 +47,7 @@ export const QuantityStepper = memo(function QuantityStepper({
       <View style={[styles.frame, styles.row]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={TEXTS.decreaseLabel}
+          accessibilityLabel={named(TEXTS.decreaseLabel)}
           hitSlop={4}
           onPress={decrementPressed}
           style={styles.sign}
@@ -60,7 +66,7 @@ export const QuantityStepper = memo(function QuantityStepper({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={TEXTS.increaseLabel}
+          accessibilityLabel={named(TEXTS.increaseLabel)}
           hitSlop={4}
           onPress={incrementPressed}
           style={styles.sign}
