@@ -79,6 +79,11 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   const height = Math.round(windowHeight * heightShare);
   const [offset] = useState(() => new Animated.Value(riseMs > 0 ? height : 0));
+  const [hasRisen, setHasRisen] = useState(riseMs <= 0);
+  useEffect(() => {
+    const listener = offset.addListener(({ value }) => setHasRisen(value === 0));
+    return () => offset.removeListener(listener);
+  }, [offset]);
 
   useEffect(() => {
     if (!isVisible) return undefined;
@@ -95,8 +100,17 @@ export function BottomSheet({
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     rise.start();
-    return () => rise.stop();
+    return () => {
+      rise.stop();
+      // Back below the edge, so the next opening starts from there and not from its end.
+      offset.setValue(height);
+    };
   }, [isVisible, height, offset, riseMs, riseEasing]);
+
+  // A transform, even a zero one, makes a browser place the window-wide layers of sheets opened
+  // from inside this one (`isInsideModal`) within this sheet's box; a risen sheet needs none.
+  const riseStyle =
+    hasRisen && Platform.OS === 'web' ? null : { transform: [{ translateY: offset }] };
 
   const backdropAccessibility =
     closeLabel === undefined
@@ -113,12 +127,7 @@ export function BottomSheet({
       <Animated.View
         accessibilityViewIsModal
         onAccessibilityEscape={onClose}
-        style={[
-          styles.sheet,
-          { paddingBottom: insets.bottom },
-          sheetStyle,
-          { height, transform: [{ translateY: offset }] },
-        ]}
+        style={[styles.sheet, { paddingBottom: insets.bottom }, sheetStyle, { height }, riseStyle]}
         testID={testID}
       >
         {children}
@@ -171,11 +180,15 @@ function InPageOverlay({
 }) {
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
+    // Caught on the way down and stopped there: the host modal closes on the same key, and one
+    // Escape should close only the sheet in front.
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onClose();
     };
-    document.addEventListener('keyup', closeOnEscape);
-    return () => document.removeEventListener('keyup', closeOnEscape);
+    document.addEventListener('keyup', closeOnEscape, true);
+    return () => document.removeEventListener('keyup', closeOnEscape, true);
   }, [onClose]);
   return (
     <View role="dialog" aria-modal style={styles.windowLayer} testID={testID}>

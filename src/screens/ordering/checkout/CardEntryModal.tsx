@@ -1,12 +1,15 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
 import { CardEntryField } from '@/platform/payments/payments';
 import type { CardFieldReport } from '@/platform/payments/types';
 import { COLORS, Font, STRINGS } from '@/theme';
 
 const TEXTS = STRINGS.cardEntry;
 const CLOSE_AREA_SIZE = 60;
+const FADE_MS = 300;
 
 export interface CardEntryModalProps {
   isVisible: boolean;
@@ -23,6 +26,10 @@ export interface CardEntryModalProps {
  * The card entry that fades in over the checkout sheet. The card field keeps the card to itself;
  * this view only passes on what it reports, and CANCEL or the clear corner at the top right
  * leave without paying.
+ *
+ * The fade is the view's own rather than the modal's: react-native-web keeps the focus with the
+ * modal underneath until a modal's own animation has ended, so a tap on the card number during
+ * the fade would lose its keys to the checkout sheet.
  */
 export function CardEntryModal({
   isVisible,
@@ -32,22 +39,29 @@ export function CardEntryModal({
   onCancel,
   onDone,
 }: CardEntryModalProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [isVisible, opacity]);
+
   return (
     <Modal
       visible={isVisible}
       transparent
-      animationType="fade"
+      animationType="none"
       statusBarTranslucent
       onRequestClose={onCancel}
       testID="checkout.cardEntry.modal"
     >
-      <View style={styles.backdrop} accessibilityViewIsModal>
-        <Pressable
-          style={styles.closeArea}
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={TEXTS.closeLabel}
-        />
+      <Animated.View style={[styles.backdrop, { opacity }]} accessibilityViewIsModal>
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">
             {TEXTS.headingText}
@@ -83,7 +97,14 @@ export function CardEntryModal({
             </Pressable>
           </View>
         </View>
-      </View>
+        {/* After the card, so the focus lands on the card number when the entry opens. */}
+        <Pressable
+          style={styles.closeArea}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel={TEXTS.closeLabel}
+        />
+      </Animated.View>
     </Modal>
   );
 }
