@@ -4,6 +4,7 @@ import {
   DEMO_CUSTOMER,
   enterAsGuest,
   expectListing,
+  expectNoSeriousAxeViolations,
   lastRequest,
   latestRequestId,
   openSignIn,
@@ -64,6 +65,7 @@ async function locality(baseURL: string, name: string): Promise<PlaceDetails> {
 async function searchPlace(page: Page, place: PlaceDetails, screenshot?: string) {
   await page.getByRole('button', { name: 'Search location' }).click();
   await expect(page.getByText('Search location', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the place search');
   await typeInto(page.getByLabel('Search for your location...'), place.description.split(',')[0]!);
   const suggestion = page.getByRole('button', { name: place.description, exact: true });
   await expect(suggestion).toBeVisible();
@@ -130,6 +132,7 @@ test.describe('addresses', () => {
     // The pin starts on the device position.
     await expect(editorLocation(page)).toContainText('Indiranagar');
     await snap(page, 'editor-map-footer.png');
+    await expectNoSeriousAxeViolations(page, 'the address editor map');
 
     await searchPlace(page, jayanagar, 'editor-place-search.png');
     await expectPinAt(page, baseURL!, jayanagar);
@@ -161,6 +164,7 @@ test.describe('addresses', () => {
     // Adding, from the picker's "+ Add address".
     await openPicker(page);
     await snap(page, 'picker.png');
+    await expectNoSeriousAxeViolations(page, 'the delivery address picker');
     await picker(page).getByRole('button', { name: '+ Add address' }).click();
     await expect(page.getByText('Pick your location')).toBeVisible();
     await searchPlace(page, hsr);
@@ -175,6 +179,7 @@ test.describe('addresses', () => {
     await page.getByRole('radio', { name: 'Work' }).click();
     await expect(save).toBeEnabled();
     await snap(page, 'editor-form.png');
+    await expectNoSeriousAxeViolations(page, 'the address editor form');
     await save.click();
 
     await expect(page.getByText('Address added successfully')).toBeVisible();

@@ -4,6 +4,7 @@ import { startTestServer } from '../server/src/testing';
 import {
   enterAsGuest,
   expectListing,
+  expectNoSeriousAxeViolations,
   lastRequest,
   latestRequestId,
   scrollTo,
@@ -20,6 +21,7 @@ test.describe('discovery', () => {
   test('a guest sees the demo restaurants and searches them by name', async ({ page, baseURL }) => {
     await enterAsGuest(page);
     await expectListing(page);
+    await expectNoSeriousAxeViolations(page, 'the listing');
     await scrollTo(page, page.getByText('MOST RATED'));
     await scrollTo(page, page.getByText('TOP CUISINES'));
     const home = await lastRequest(baseURL!, 'getHomeList');
@@ -39,6 +41,7 @@ test.describe('discovery', () => {
       .toBe('dosa');
     await expect(page.getByRole('button', { name: 'Dosa Darbar' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Kumo Sushi Bar' })).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, 'the restaurant search');
   });
 
   test('a cuisine tile, an offer banner and the "Open now" chip open the search with their preset', async ({
@@ -67,7 +70,7 @@ test.describe('discovery', () => {
       await page.getByTestId('listing.filters').getByRole('button', { name: 'Open now' }).click();
       // The chip arrives selected on the search screen.
       await expect(page.getByRole('button', { name: 'Open now' })).toHaveAttribute(
-        'aria-selected',
+        'aria-pressed',
         'true',
       );
     });
@@ -91,6 +94,7 @@ test.describe('discovery', () => {
     await page.getByTestId('listing.filters').getByRole('button', { name: 'Filters' }).click();
 
     await expect(page.getByText('Sort and Filters')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the sort and filter sheet');
     await page.getByRole('button', { name: /Rating/ }).click();
     await page.getByRole('radio', { name: 'Low To High' }).click();
     const before = await latestRequestId(baseURL!, 'getResturantList');

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   DEMO_CUSTOMER,
   enterCode,
+  expectNoSeriousAxeViolations,
   expectSignedInStack,
   latestCode,
   openSignIn,
@@ -27,7 +28,10 @@ test.describe('identity', () => {
   }) => {
     const email = `new.customer.${Date.now()}@saffrola.dev`;
     await openSignIn(page);
+    await expectNoSeriousAxeViolations(page, 'the sign-in sheet');
     await page.getByRole('button', { name: 'Create one' }).click();
+    await expect(page.getByLabel('Name')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the registration panel');
     await typeInto(page.getByLabel('Name'), 'Asha');
     await typeInto(page.getByLabel('Email'), email);
     await typeInto(page.getByLabel('Mobile Number'), '9876543210');
@@ -35,6 +39,7 @@ test.describe('identity', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByText('Verification', { exact: true })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the verification panel');
     await enterCode(page, await latestCode(baseURL!, email));
     await page.getByRole('button', { name: 'Continue' }).click();
 
@@ -81,12 +86,15 @@ test.describe('identity', () => {
     await page.evaluate(() => window.localStorage.clear());
     await openSignIn(page);
     await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expectNoSeriousAxeViolations(page, 'the password recovery panel');
     await typeInto(page.getByLabel('Enter your recovery email'), email);
     await page.getByRole('button', { name: 'Send recovery email' }).click();
     await pressAlertButton(page, 'OK');
 
     await enterCode(page, await latestCode(baseURL!, email));
     await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByLabel('Enter your new password')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the new password panel');
     await typeInto(page.getByLabel('Enter your new password'), 'second-pass');
     await typeInto(page.getByLabel('Confirm password'), 'second-pass');
     await page.getByRole('button', { name: 'Continue' }).click();

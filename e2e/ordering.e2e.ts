@@ -5,6 +5,7 @@ import {
   dishRow,
   enterAsGuest,
   expectListing,
+  expectNoSeriousAxeViolations,
   lastRequest,
   latestRequestId,
   openSignIn,
@@ -140,17 +141,20 @@ test.describe('ordering', () => {
     await openCart(page);
     await typeInto(page.getByLabel('Delivery note'), 'Ring the bell twice');
     await snap(page, 'ordering-cart.png');
+    await expectNoSeriousAxeViolations(page, 'the cart');
 
     await openPricedBill(page, 'Place order');
     const priced = await lastRequest(baseURL!, 'addItemsToCart');
     const lines = JSON.parse(priced.fields.data ?? '[]') as { food_item_name: string }[];
     expect(lines.map((line) => line.food_item_name)).toEqual([OFFLINE.dish]);
     await snap(page, 'ordering-checkout-sheet.png');
+    await expectNoSeriousAxeViolations(page, 'the checkout sheet');
 
     await page.getByRole('button', { name: 'APPLY COUPON CODE' }).click();
     const promo = page.getByLabel('Enter Promo Code');
     await expect(page.getByText('Available Coupons')).toBeVisible();
     await snap(page, 'ordering-coupon-sheet.png');
+    await expectNoSeriousAxeViolations(page, 'the coupon sheet');
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await expect(page.getByText('Please enter any valid promocode')).toBeVisible();
     await typeInto(promo, OFFLINE.flatCoupon);
@@ -168,6 +172,7 @@ test.describe('ordering', () => {
     await page.getByRole('radio', { name: 'Custom tip' }).click();
     await expect(page.getByText('Please enter tip amount')).toBeVisible();
     await snap(page, 'ordering-tip-sheet.png');
+    await expectNoSeriousAxeViolations(page, 'the tip sheet');
     await page.keyboard.press('Escape');
     await expect(page.getByText('Please enter tip amount')).toHaveCount(0);
     await tip.click();
@@ -220,6 +225,7 @@ test.describe('ordering', () => {
     ).toBeVisible();
     entry = await typeCard(page, '4242424242424242');
     await snap(page, 'ordering-card-entry.png');
+    await expectNoSeriousAxeViolations(page, 'the card entry');
     await entry.getByRole('button', { name: 'DONE' }).click();
     await expect(page.getByText('Your order has been placed', { exact: false })).toBeVisible();
     const confirmation = await lastRequest(baseURL!, 'stripeSuccess');

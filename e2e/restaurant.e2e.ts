@@ -1,7 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { startTestServer, type TestServer } from '../server/src/testing';
-import { dishRow, enterAsGuest, expectListing, scrollTo, visibleDishRows } from './support';
+import {
+  dishRow,
+  enterAsGuest,
+  expectListing,
+  expectNoSeriousAxeViolations,
+  scrollTo,
+  visibleDishRows,
+} from './support';
 
 const webRoot = process.env.E2E_WEB_ROOT;
 
@@ -88,6 +95,7 @@ test.describe('restaurant page', () => {
     await expectListing(page);
     await openRestaurant(page, 'Biryani Bazaar');
     await expect(cartBar(page)).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, 'the restaurant page');
 
     // A plain dish goes straight in; "+" and "-" change its quantity.
     await scrollTo(page, dishRow(page, CHICKEN_65));
@@ -100,6 +108,8 @@ test.describe('restaurant page', () => {
     await scrollTo(page, dishRow(page, DUM_BIRYANI));
     await dishRow(page, DUM_BIRYANI).getByRole('button', { name: 'Add' }).click();
     const sheet = page.getByTestId('customise.sheet.panel');
+    await expect(sheet.getByRole('radio', { name: /Full/ })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the customisation sheet');
     await sheet.getByRole('radio', { name: /Full/ }).click();
     await sheet.getByRole('checkbox', { name: /Extra Raita/ }).click();
     await sheet.getByRole('checkbox', { name: /Boiled Egg/ }).click();
@@ -142,8 +152,11 @@ test.describe('restaurant page', () => {
     await page.getByRole('button', { name: 'View Gallery' }).click();
     // The gallery opens on its food pictures; the viewer opens on the one tapped.
     const grid = page.getByTestId('gallery.food.grid');
+    await expect(grid.getByRole('button', { name: 'Picture 3 of 12' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the gallery');
     await grid.getByRole('button', { name: 'Picture 3 of 12' }).click();
     await expect(page.getByTestId('gallery.viewer')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the picture viewer');
     await expect(page.getByTestId('gallery.viewer.pager')).toHaveAttribute(
       'aria-label',
       'Picture 3 of 12',

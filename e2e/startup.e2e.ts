@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { expectRestaurantStack, readPersistedState, readStorage, waitForStorage } from './support';
+import {
+  expectNoSeriousAxeViolations,
+  expectRestaurantStack,
+  readPersistedState,
+  readStorage,
+  waitForStorage,
+} from './support';
 
 test.describe('start-up against the demo backend', () => {
   test('the bootstrap stores the mode, the URL and the currency code', async ({
@@ -16,6 +22,7 @@ test.describe('start-up against the demo backend', () => {
   test('a guest reaches the restaurant stack of the stored mode', async ({ page }) => {
     await page.goto('/');
     await waitForStorage(page, 'APP_MODE');
+    await expectNoSeriousAxeViolations(page, 'the landing screen');
     await page.getByRole('button', { name: 'Let’s Go' }).click();
     await expectRestaurantStack(page, 'MRML');
   });

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Reads a device-store key as the web build keeps it (AsyncStorage's web backend). */
@@ -181,4 +182,89 @@ export function dishRow(page: Page, name: string): Locator {
   return visibleDishRows(page)
     .filter({ has: page.getByText(name, { exact: true }) })
     .first();
+}
+
+/** A rule to leave out of a scan on some elements only. */
+export interface AxeException {
+  rule: string;
+  /** A CSS selector: the rule skips the elements inside what it matches. */
+  within: string;
+}
+
+/**
+ * Text and background colour pairs that the product's theme fixes (src/theme/colors.ts) and
+ * whose contrast falls short of 4.5:1; the colour-contrast rule skips text drawn in exactly one
+ * of these pairs, and still checks every other text.
+ */
+const THEME_CONTRAST_PAIRS: { foreground: string; background: string }[] = [
+  // COLORPRIMARY text on COLOR_WHITE, 3.0:1: prices, links, tags and the "ADD +" caption.
+  { foreground: '#58a625', background: '#ffffff' },
+  // COLOR_WHITE text on COLORPRIMARY, 3.0:1: the filled buttons, chips and the cart bar.
+  { foreground: '#ffffff', background: '#58a625' },
+  // COLORPRIMARY text on GREY100, 2.8:1: the chosen category of the sort and filter sheet.
+  { foreground: '#58a625', background: '#f5f5f5' },
+  // TEXT_COLOR_GREY on COLOR_WHITE, 3.6:1: secondary lines (cuisines, addresses, dates).
+  { foreground: '#878787', background: '#ffffff' },
+  // TEXT_COLOR_GREY on GREY100, 3.3:1: the other categories of the sort and filter sheet.
+  { foreground: '#878787', background: '#f5f5f5' },
+  // COLORGREY on COLOR_WHITE, 2.5:1: the floating label of the address forms, and greyed text.
+  { foreground: '#a3a3a3', background: '#ffffff' },
+  // The animated-label input's label grey "#909090" on COLOR_WHITE, 3.2:1.
+  { foreground: '#909090', background: '#ffffff' },
+  // The address forms' resting label grey "#aaa" on COLOR_WHITE, 2.3:1.
+  { foreground: '#aaaaaa', background: '#ffffff' },
+];
+
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+function isThemeContrastPair(node: AxeNode): boolean {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return THEME_CONTRAST_PAIRS.some(
+    (pair) =>
+      pair.foreground === data?.fgColor?.toLowerCase() &&
+      pair.background === data?.bgColor?.toLowerCase(),
+  );
+}
+
+/**
+ * Runs axe over the page against the WCAG 2.2 AA rules and fails on any violation of impact
+ * "serious" or "critical", listing each rule with the elements it found. A screen underneath
+ * the one in front is scanned too: it is still in the page. An exception leaves one rule out
+ * on the elements it names only.
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  screenName: string,
+  exceptions: AxeException[] = [],
+) {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const withins = exceptions.filter((e) => e.rule === violation.id).map((e) => e.within);
+    const nodes: string[] = [];
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && isThemeContrastPair(node)) continue;
+      const target = String(node.target[node.target.length - 1]);
+      const isExcused = await page.evaluate(
+        ({ selector, within }) => {
+          const element = document.querySelector(selector);
+          return element !== null && within.some((w) => element.closest(w) !== null);
+        },
+        { selector: target, within: withins },
+      );
+      if (!isExcused) nodes.push(`  ${target}: ${node.failureSummary ?? ''}`);
+    }
+    if (nodes.length > 0) {
+      found.push(`${violation.id} (${violation.impact}) ${violation.help}\n${nodes.join('\n')}`);
+    }
+  }
+  if (process.env.AXE_REPORT_ONLY) {
+    const { appendFileSync } = await import('node:fs');
+    appendFileSync(process.env.AXE_REPORT_ONLY, `### ${screenName}\n${found.join('\n')}\n`);
+    return;
+  }
+  expect(found, `accessibility of ${screenName}`).toEqual([]);
 }

@@ -12,6 +12,7 @@ import { login, logout } from '../store/AppStore';
 import { getUserMode, isSignedIn } from '../store/DeviceStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { appEvents } from '../store/session';
+import { documentTitle } from './navigation/documentTitle';
 import { PreLoginStack, SignedInStack } from './navigation/entryStacks';
 import type { RootStackParamList } from './navigation/types';
 
@@ -75,6 +76,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={{ formatter: documentTitle }}
       onStateChange={iosHideOnRender}
       onReady={iosHideOnRender}
     >

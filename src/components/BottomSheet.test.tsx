@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from './AppText';
@@ -71,6 +71,14 @@ describe('BottomSheet', () => {
     expect(offset()).toBe(height);
     await advance(250);
     expect(offset()).toBe(0);
+  });
+
+  it('with reduced motion asked for, is in place at once whatever its rise time', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderSheet({ riseMs: 250 });
+    await advance(0);
+    expect(offset()).toBe(0);
+    jest.restoreAllMocks();
   });
 
   it('with no rise time is in place at once', async () => {

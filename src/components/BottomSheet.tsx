@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../theme/colors';
 import { USE_NATIVE_DRIVER } from './controls/nativeDriver';
+import { useIsReduceMotionEnabled } from './useIsReduceMotionEnabled';
 
 export type BottomSheetProps = {
   isVisible: boolean;
@@ -28,7 +29,10 @@ export type BottomSheetProps = {
   closeLabel?: string;
   /** The sheet's height as a share of the window's. */
   heightShare: number;
-  /** How long the sheet takes to rise from the bottom edge; 0 shows it in place at once. */
+  /**
+   * How long the sheet takes to rise from the bottom edge; 0 shows it in place at once, as does
+   * the system's reduced-motion setting.
+   */
   riseMs?: number;
   /** The rise's pace; Animated's ease-in-out when left out. A new function starts a new rise. */
   riseEasing?: EasingFunction;
@@ -64,7 +68,7 @@ export function BottomSheet({
   onClose,
   closeLabel,
   heightShare,
-  riseMs = DEFAULT_RISE_MS,
+  riseMs: askedRiseMs = DEFAULT_RISE_MS,
   riseEasing,
   sheetStyle,
   isBackdropTransparent = false,
@@ -76,6 +80,7 @@ export function BottomSheet({
   backdropTestID,
 }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
+  const riseMs = useIsReduceMotionEnabled() ? 0 : askedRiseMs;
   const insets = useSafeAreaInsets();
   const height = Math.round(windowHeight * heightShare);
   const [offset] = useState(() => new Animated.Value(riseMs > 0 ? height : 0));

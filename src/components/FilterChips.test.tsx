@@ -49,7 +49,7 @@ describe('FilterChip', () => {
       </FilterChip>,
     );
     expect(chip('Filters').props.accessibilityState?.selected).toBeUndefined();
-    expect(chip('Filters').props['aria-selected']).toBeUndefined();
+    expect(chip('Filters').props['aria-pressed']).toBeUndefined();
     expect(pictures('Filters')).toBe(1);
     expect(screen.getByText('2')).toBeOnTheScreen();
   });

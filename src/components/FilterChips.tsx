@@ -58,8 +58,9 @@ export function FilterChip({
   const selection =
     isSelected === undefined
       ? {}
-      : // react-native-web reads the state from the aria form only.
-        { accessibilityState: { selected: isSelected }, 'aria-selected': isSelected };
+      : // react-native-web reads the state from the aria form only; a button that stays on
+        // is a pressed toggle there (a selected state belongs to tabs and options).
+        { accessibilityState: { selected: isSelected }, 'aria-pressed': isSelected };
   return (
     <Pressable
       accessibilityRole="button"

@@ -129,6 +129,9 @@ export function PictureViewer({
             onScroll={onScroll}
             scrollEventThrottle={16}
             accessibilityLabel={pagerLabel?.(page, pictures.length)}
+            // A named group that takes the keyboard, so its arrow keys page on the web.
+            role="group"
+            focusable
             style={[styles.pager, { top: height * pagerTopShare, height: pageHeight }]}
             testID={`${testID}.pager`}
           />

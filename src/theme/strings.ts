@@ -351,6 +351,8 @@ export const STRINGS = {
     ratingBoxLabel: 'Show reviews',
     directionsLabel: 'Open in maps',
     closeReviewsLabel: 'Close reviews',
+    /** Spoken name of the row of coupons, which scrolls sideways and takes the keyboard. */
+    offersStripLabel: 'Offers',
   },
 
   reviewComposer: {

@@ -81,4 +81,18 @@ describe('QuantityStepper', () => {
     await rerender(<QuantityStepper key="other" {...open} isOpen="0" />);
     expect(button('Add')).toBeEnabled();
   });
+
+  it.each([
+    [0, ['Add Masala Dosa']],
+    [2, ['Decrease quantity of Masala Dosa', 'Increase quantity of Masala Dosa']],
+  ])(
+    'given a dish name, with %i in the cart names the dish in every step',
+    async (count, names) => {
+      await render(<QuantityStepper {...props({ quantityText: count })} itemName="Masala Dosa" />);
+      const labels = screen
+        .getAllByRole('button')
+        .map((step) => step.props.accessibilityLabel as unknown);
+      expect(labels).toEqual(names);
+    },
+  );
 });

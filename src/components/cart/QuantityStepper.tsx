@@ -38,8 +38,8 @@ export const QuantityStepper = memo(function QuantityStepper({
   // Decided once: a stepper first shown while the restaurant was open stays usable.
   const [isAddDisabled] = useState(() => isOpen === '0');
 
-  const named = (label: string) =>
-    itemName === undefined || itemName === '' ? label : `${label} ${TEXTS.ofText} ${itemName}`;
+  const hasName = itemName !== undefined && itemName !== '';
+  const named = (label: string) => (hasName ? `${label} ${TEXTS.ofText} ${itemName}` : label);
 
   if (quantityText > 0) {
     // Changing what is already in the cart stays possible while the restaurant is closed.
@@ -80,7 +80,7 @@ export const QuantityStepper = memo(function QuantityStepper({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={TEXTS.addLabel}
+      accessibilityLabel={hasName ? `${TEXTS.addLabel} ${itemName}` : TEXTS.addLabel}
       accessibilityState={{ disabled: isAddDisabled }}
       // react-native-web reads the state from the aria form only.
       aria-disabled={isAddDisabled}
@@ -97,6 +97,7 @@ export const QuantityStepper = memo(function QuantityStepper({
 
 const WIDTH = 80;
 const HEIGHT = 30;
+const SIGN_WIDTH = 24;
 
 const styles = StyleSheet.create({
   frame: {
@@ -111,8 +112,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
   },
+  // The signs keep a target a finger (and a pointer) can hit: 24 across at the least.
   sign: {
-    flex: 1,
+    width: SIGN_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
   },
   count: {
-    flex: 2,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.COLORPRIMARY,

@@ -95,6 +95,8 @@ export function PlaceholderImage({
   return (
     <View style={[styles.frame, { borderRadius }, style]}>
       <CachedImage
+        // A picture is decoration unless its caller names it: the control around it speaks.
+        alt=""
         {...imageProps}
         testID={testID}
         source={source}

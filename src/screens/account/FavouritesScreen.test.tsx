@@ -57,7 +57,9 @@ const dialog = () => within(screen.getByTestId('mrnAlert.card'));
 async function removeViaDialog(name: string) {
   await fireEvent(card(name), 'longPress');
   expect(dialog().getByText('Alert')).toBeOnTheScreen();
-  expect(dialog().getByText('Are you sure you want to remove it from favourites ?')).toBeOnTheScreen();
+  expect(
+    dialog().getByText('Are you sure you want to remove it from favourites ?'),
+  ).toBeOnTheScreen();
   await fireEvent.press(dialog().getByRole('button', { name: 'YES' }));
   await act(async () => undefined);
 }
@@ -100,7 +102,9 @@ describe('FavouritesScreen', () => {
   it('keeps the placeholder behind the failure alert of a list that could not be fetched', async () => {
     await showFavourites(Promise.reject(new RequestFailure('network', 'favoritelist: no reply')));
     expect(screen.getByTestId('favourites.placeholder')).toBeOnTheScreen();
-    expect(alertCard().getByText('Something went wrong please try again after some time')).toBeOnTheScreen();
+    expect(
+      alertCard().getByText('Something went wrong please try again after some time'),
+    ).toBeOnTheScreen();
     expect(alertCard().getByRole('button', { name: 'OK' })).toBeOnTheScreen();
   });
 
@@ -145,24 +149,33 @@ describe('FavouritesScreen', () => {
       },
       'Something went wrong please try after some time',
     ],
-  ])('keeps the list after %s and says so without offering a sign-out', async (_case, reply, text) => {
-    await showFavourites({ status: 1, data: { list: [DOSA, LOTUS] } });
-    mockRemove.mockImplementationOnce(reply);
+  ])(
+    'keeps the list after %s and says so without offering a sign-out',
+    async (_case, reply, text) => {
+      await showFavourites({ status: 1, data: { list: [DOSA, LOTUS] } });
+      mockRemove.mockImplementationOnce(reply);
 
-    await removeViaDialog('Golden Lotus Wok');
+      await removeViaDialog('Golden Lotus Wok');
 
-    expect(alertCard().getByText('Alert')).toBeOnTheScreen();
-    expect(alertCard().getByText(text)).toBeOnTheScreen();
-    expect(alertCard().getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
-    expect(card('Golden Lotus Wok')).toBeOnTheScreen();
-    expect(card('Dosa Darbar')).toBeOnTheScreen();
-  });
+      expect(alertCard().getByText('Alert')).toBeOnTheScreen();
+      expect(alertCard().getByText(text)).toBeOnTheScreen();
+      expect(
+        alertCard()
+          .getAllByRole('button')
+          .map((b) => b.props.accessibilityLabel),
+      ).toEqual(['OK']);
+      expect(card('Golden Lotus Wok')).toBeOnTheScreen();
+      expect(card('Dosa Darbar')).toBeOnTheScreen();
+    },
+  );
 
   it('offers the removal to a screen reader as an action of the card', async () => {
     await showFavourites({ status: 1, data: { list: [DOSA] } });
     const dosa = card('Dosa Darbar');
     expect(dosa.props.accessibilityHint).toBe('Long press to remove from favourites');
     await fireEvent(dosa, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
-    expect(dialog().getByText('Are you sure you want to remove it from favourites ?')).toBeOnTheScreen();
+    expect(
+      dialog().getByText('Are you sure you want to remove it from favourites ?'),
+    ).toBeOnTheScreen();
   });
 });

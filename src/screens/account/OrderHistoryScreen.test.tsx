@@ -139,7 +139,9 @@ describe('OrderHistoryScreen', () => {
     await act(async () => void store.dispatch(login()));
 
     const alert = within(screen.getByTestId('alert.card'));
-    expect(alert.getByText('Something went wrong please try again after some time')).toBeOnTheScreen();
+    expect(
+      alert.getByText('Something went wrong please try again after some time'),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('orders.placeholder')).toBeOnTheScreen();
 
     await fireEvent.press(alert.getByRole('button', { name: /logout/i }));

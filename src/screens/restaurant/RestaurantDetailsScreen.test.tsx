@@ -253,7 +253,7 @@ describe('the cart actions of the dish rows', () => {
     const { cartNow } = await showMenu();
     expect(screen.queryByTestId('cartBar.button')).not.toBeOnTheScreen();
 
-    await fireEvent.press(row(paneer).getByRole('button', { name: 'Add' }));
+    await fireEvent.press(row(paneer).getByRole('button', { name: /^Add / }));
     expect(cartNow()).toEqual([
       expect.objectContaining({ rest_id: '12', cart_item_id: 'cart_301', quantity: 1 }),
     ]);
@@ -263,13 +263,13 @@ describe('the cart actions of the dish rows', () => {
       RESTAURANT,
     );
 
-    await fireEvent.press(row(paneer).getByRole('button', { name: 'Increase quantity' }));
+    await fireEvent.press(row(paneer).getByRole('button', { name: /^Increase quantity of / }));
     expect(row(paneer).getByLabelText('Quantity 2')).toBeOnTheScreen();
-    await fireEvent.press(row(paneer).getByRole('button', { name: 'Decrease quantity' }));
-    await fireEvent.press(row(paneer).getByRole('button', { name: 'Decrease quantity' }));
+    await fireEvent.press(row(paneer).getByRole('button', { name: /^Decrease quantity of / }));
+    await fireEvent.press(row(paneer).getByRole('button', { name: /^Decrease quantity of / }));
 
     expect(cartNow()).toEqual([]);
-    expect(row(paneer).getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    expect(row(paneer).getByRole('button', { name: /^Add / })).toBeOnTheScreen();
     expect(screen.queryByTestId('cartBar.button')).not.toBeOnTheScreen();
   });
 
@@ -279,7 +279,7 @@ describe('the cart actions of the dish rows', () => {
     ]);
     const before = new Map(mockPictureRenders);
 
-    await fireEvent.press(row(paneer).getByRole('button', { name: 'Increase quantity' }));
+    await fireEvent.press(row(paneer).getByRole('button', { name: /^Increase quantity of / }));
 
     const drawnAgain = [...mockPictureRenders].filter(
       ([uri, count]) => uri.includes('/dishes/') && count !== before.get(uri),
@@ -294,14 +294,14 @@ describe('the cart actions of the dish rows', () => {
       makeCartLine({ rest_id: '12', cart_item_id: 'cart_301', food_item_id: 301, quantity: 2 }),
     ]);
 
-    const add = row(samosa).getByRole('button', { name: 'Add' });
+    const add = row(samosa).getByRole('button', { name: /^Add / });
     expect(add).toBeDisabled();
     await fireEvent.press(add);
     expect(cartNow()).toHaveLength(1);
 
-    await fireEvent.press(row(paneer).getByRole('button', { name: 'Increase quantity' }));
+    await fireEvent.press(row(paneer).getByRole('button', { name: /^Increase quantity of / }));
     expect(row(paneer).getByLabelText('Quantity 3')).toBeOnTheScreen();
-    await fireEvent.press(row(paneer).getByRole('button', { name: 'Decrease quantity' }));
+    await fireEvent.press(row(paneer).getByRole('button', { name: /^Decrease quantity of / }));
     expect(row(paneer).getByLabelText('Quantity 2')).toBeOnTheScreen();
   });
 
@@ -312,13 +312,13 @@ describe('the cart actions of the dish rows', () => {
     const { cartNow } = await showMenu(RESTAURANT, [makeCartLine({ rest_id: '3' })]);
     await AsyncStorage.setItem('REST_ID', '3');
 
-    await fireEvent.press(row(samosa).getByRole('button', { name: 'Add' }));
+    await fireEvent.press(row(samosa).getByRole('button', { name: /^Add / }));
     expect(alertCard().getByText(RESET_QUESTION)).toBeOnTheScreen();
     expect(alertButtons()).toEqual(['CANCEL', 'OK']);
 
     await fireEvent.press(alertCard().getByRole('button', { name: answer }));
     expect(cartNow()).toEqual(expected);
-    expect(row(samosa).getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    expect(row(samosa).getByRole('button', { name: /^Add / })).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('REST_ID')).toBe(answer === 'OK' ? '12' : '3');
   });
 
@@ -329,15 +329,15 @@ describe('the cart actions of the dish rows', () => {
     quantity: 2,
   });
   it.each<[string, CartLine[]]>([
-    ['Add', []],
-    ['Increase quantity', [kormaLine]],
-    ['Decrease quantity', [kormaLine]],
-  ])('opens the customisation sheet for "%s" of a customisable dish', async (button, cart) => {
+    ['Add Mutton Korma', []],
+    ['Increase quantity of Mutton Korma', [kormaLine]],
+    ['Decrease quantity of Mutton Korma', [kormaLine]],
+  ])('opens the customisation sheet for "%s", a customisable dish', async (step, cart) => {
     const { cartNow } = await showMenu(RESTAURANT, cart);
     await fireEvent.press(screen.getByRole('tab', { name: 'Grill' }));
     expect(screen.queryByTestId('customise.sheet.panel')).not.toBeOnTheScreen();
 
-    await fireEvent.press(row(korma).getByRole('button', { name: button }));
+    await fireEvent.press(row(korma).getByRole('button', { name: step }));
     expect(screen.getByTestId('customise.sheet.panel')).toBeOnTheScreen();
     expect(mockDetail).toHaveBeenCalledWith(401);
     expect(cartNow()).toEqual(cart);
@@ -599,7 +599,7 @@ describe('the food search', () => {
     // The results take the same cart actions as the menu.
     await fireEvent.press(
       within(screen.getByTestId('foodSearch.results')).getAllByRole('button', {
-        name: 'Add',
+        name: /^Add /,
       })[1]!,
     );
     expect(cartNow()).toEqual([expect.objectContaining({ cart_item_id: 'cart_302' })]);
@@ -684,7 +684,7 @@ describe('the food search', () => {
     it('opens the customisation sheet over itself for a customisable dish', async () => {
       await openSearch();
       await type('korma');
-      await fireEvent.press(inResults(korma).getByRole('button', { name: 'Add' }));
+      await fireEvent.press(inResults(korma).getByRole('button', { name: /^Add / }));
       expect(screen.getByTestId('customise.sheet.panel')).toBeOnTheScreen();
       expect(screen.getByTestId('foodSearch.screen')).toBeOnTheScreen();
       expect(mockDetail).toHaveBeenCalled();
@@ -693,7 +693,7 @@ describe('the food search', () => {
     it('keeps "ADD +" grey and inert while the restaurant is closed', async () => {
       const { cartNow } = await openSearch({ ...RESTAURANT, open: '0' });
       await type('samosa');
-      const add = inResults(samosa).getByRole('button', { name: 'Add' });
+      const add = inResults(samosa).getByRole('button', { name: /^Add / });
       expect(add).toBeDisabled();
       await fireEvent.press(add);
       expect(cartNow()).toEqual([]);
@@ -702,7 +702,7 @@ describe('the food search', () => {
     it('shows the quantity added in the results there and, back on the page, in the menu', async () => {
       const { cartNow } = await openSearch();
       await type('samosa');
-      await fireEvent.press(inResults(samosa).getByRole('button', { name: 'Add' }));
+      await fireEvent.press(inResults(samosa).getByRole('button', { name: /^Add / }));
       expect(inResults(samosa).getByLabelText('Quantity 1')).toBeOnTheScreen();
       expect(cartNow()).toEqual([
         expect.objectContaining({ cart_item_id: 'cart_302', quantity: 1 }),

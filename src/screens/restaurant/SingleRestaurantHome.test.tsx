@@ -233,7 +233,7 @@ describe('SingleRestaurantHome', () => {
     await fireEvent.changeText(screen.getByLabelText('Search food items'), 'biryani');
 
     const results = within(screen.getByTestId('foodSearch.results'));
-    await fireEvent.press(results.getByRole('button', { name: 'Add' }));
+    await fireEvent.press(results.getByRole('button', { name: /^Add / }));
     expect(screen.getByTestId('customise.sheet.panel')).toBeOnTheScreen();
     expect(screen.getByTestId('foodSearch.screen')).toBeOnTheScreen();
     expect(mockDetail).toHaveBeenCalledWith(71);
@@ -249,7 +249,7 @@ describe('SingleRestaurantHome', () => {
     jest.mocked(AsyncStorage.setItem).mockClear();
 
     await fireEvent.press(
-      within(await screen.findByTestId('menu.dish.32')).getByRole('button', { name: 'Add' }),
+      within(await screen.findByTestId('menu.dish.32')).getByRole('button', { name: /^Add / }),
     );
     expect(store.getState().cartItem.cart).toEqual([expect.objectContaining({ rest_id: '3' })]);
     // Read back, the storage mock gives null for the empty text; what was written counts.
@@ -266,7 +266,8 @@ describe('SingleRestaurantHome', () => {
         fooditems: [HOUSE_MENU[0]!.fooditems![0]!, plainDish(72, 'Masala Chai')],
       },
     ];
-    const addButtons = () => screen.queryAllByRole('button', { name: 'Add' });
+    // A dish's "ADD +" is named after the dish; the header's heart offers "Add to favourites".
+    const addButtons = () => screen.queryAllByRole('button', { name: /^Add (?!to favourites)/ });
 
     /** Shows restaurant 3 with its menu, then the lookup names 7, whose menu is held open. */
     async function switchWithPendingMenu() {
@@ -306,7 +307,7 @@ describe('SingleRestaurantHome', () => {
       expect(screen.queryByTestId('menu.placeholder')).not.toBeOnTheScreen();
       expect(screen.getByRole('tab', { name: 'House Specials' })).toBeSelected();
       await fireEvent.press(
-        within(screen.getByTestId('menu.dish.72')).getByRole('button', { name: 'Add' }),
+        within(screen.getByTestId('menu.dish.72')).getByRole('button', { name: /^Add / }),
       );
       expect(store.getState().cartItem.cart).toEqual([
         expect.objectContaining({ rest_id: '7', food_item_id: 72, food_item_name: 'Masala Chai' }),

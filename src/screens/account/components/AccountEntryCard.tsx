@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -61,7 +62,12 @@ export const AccountEntryCard = memo(function AccountEntryCard({
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {/* Spoken as the hint instead, so the entry's name holds every word it shows. */}
+        {subtitle ? (
+          <Text style={styles.subtitle} {...HIDDEN_IN_LABELLED_CONTROL}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       <Image
         source={IMAGES.myAccount.rightArrowIcon}
@@ -78,7 +84,10 @@ export function InitialCircle({ firstName }: { firstName: string }) {
   const initial = (Array.from(firstName)[0] ?? '').toUpperCase();
   return (
     <View style={styles.circle} testID="account.initial.circle">
-      <Text style={styles.initial}>{initial}</Text>
+      {/* A picture of the customer, inside the entry named by its title. */}
+      <Text style={styles.initial} {...HIDDEN_IN_LABELLED_CONTROL}>
+        {initial}
+      </Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -52,7 +53,12 @@ export function ListingHeader({
           size={PROFILE_SIZE}
           style={styles.profile}
         >
-          {profileInitial !== '' ? <Text style={styles.initial}>{profileInitial}</Text> : null}
+          {/* The initial stands for the customer's picture; the button is named by its label. */}
+          {profileInitial !== '' ? (
+            <Text style={styles.initial} {...HIDDEN_IN_LABELLED_CONTROL}>
+              {profileInitial}
+            </Text>
+          ) : null}
         </IconButton>
       </View>
       <Pressable

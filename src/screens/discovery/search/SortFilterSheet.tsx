@@ -120,8 +120,9 @@ function CategoryRow({ category, isCurrent, onPress }: CategoryRowProps) {
       accessibilityRole="button"
       accessibilityLabel={category.name}
       accessibilityState={{ selected: isCurrent }}
-      // react-native-web reads the state from the aria form only.
-      aria-selected={isCurrent}
+      // react-native-web reads the state from the aria form only; on a button it is the
+      // current one of the column there (a selected state belongs to tabs and options).
+      aria-current={isCurrent}
       onPress={onPress}
       style={[styles.category, isCurrent ? styles.currentCategory : styles.otherCategory]}
     >

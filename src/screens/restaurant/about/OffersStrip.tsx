@@ -25,6 +25,11 @@ export function OffersStrip({ coupons, symbol }: OffersStripProps) {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
+      // A row that scrolls sideways with nothing to focus inside: the row itself takes the
+      // keyboard, so its arrow keys reach the coupons off to the side.
+      focusable
+      role="region"
+      aria-label={STRINGS.aboutRest.offersStripLabel}
       testID="about.offers.strip"
     >
       {coupons.map((coupon, index) => (

@@ -63,6 +63,12 @@ export function DishLineList({
   );
 }
 
+/** A line's dish with its size and add-ons, telling apart the steppers of one dish's lines. */
+function lineNameOf(name: string, line: LineRow['line']): string {
+  const size = typeof line.size === 'object' ? [line.size.size_name] : [];
+  return [name, ...size, ...line.addOns.map((addOn) => addOn.add_on_name)].join(', ');
+}
+
 type DishLineRowProps = Omit<DishLineListProps, 'rows' | 'onAddNew'> & { row: LineRow };
 
 function DishLineRow({
@@ -110,6 +116,7 @@ function DishLineRow({
         addPressed={() => onRaise(line)}
         incrementPressed={() => onRaise(line)}
         decrementPressed={() => onLower(line)}
+        itemName={lineNameOf(name, line)}
       />
     </View>
   );

@@ -293,7 +293,9 @@ describe('ItemCustomisationSheet, lines already in the cart', () => {
 
     const reload = deferred<ApiResponse<FoodItemDetail>>();
     mockDetail.mockReturnValueOnce(reload.promise);
-    await fireEvent.press(within(rows()[1]!).getByRole('button', { name: 'Increase quantity' }));
+    await fireEvent.press(
+      within(rows()[1]!).getByRole('button', { name: /^Increase quantity of / }),
+    );
     expect(cartNow()).toEqual([LARGE_LINE, OTHER_DISH, { ...CHEESE_LINE, quantity: 3 }]);
     expect(within(rows()[1]!).getByLabelText('Quantity 3')).toBeOnTheScreen();
     expect(mockDetail).toHaveBeenCalledTimes(2);
@@ -301,7 +303,9 @@ describe('ItemCustomisationSheet, lines already in the cart', () => {
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
     await act(async () => reload.resolve(ok()));
 
-    await fireEvent.press(within(rows()[0]!).getByRole('button', { name: 'Decrease quantity' }));
+    await fireEvent.press(
+      within(rows()[0]!).getByRole('button', { name: /^Decrease quantity of / }),
+    );
     expect(cartNow()).toEqual([OTHER_DISH, { ...CHEESE_LINE, quantity: 3 }]);
     expect(rows()).toHaveLength(1);
     expect(mockDetail).toHaveBeenCalledTimes(3);
@@ -309,7 +313,7 @@ describe('ItemCustomisationSheet, lines already in the cart', () => {
 
     // The last line of the dish goes: the sheet offers the empty form.
     for (let i = 0; i < 3; i += 1) {
-      await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Decrease quantity of / }));
     }
     expect(cartNow()).toEqual([OTHER_DISH]);
     expect(rows()).toHaveLength(0);

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/AppText';
 import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
 import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
+import { useIsReduceMotionEnabled } from '@/components/useIsReduceMotionEnabled';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -63,7 +64,9 @@ const GRADIENT: readonly [ColorValue, ColorValue] = [
 /**
  * A picture header that the content scrolls under: it rises with the content until only a band
  * of its shortest height is left, while the picture fades and the title shrinks into the band.
- * The top bar with the left and right controls stays where it is.
+ * The top bar with the left and right controls stays where it is. With reduced motion asked
+ * for, the header still goes up with the content the customer scrolls, but the picture does not
+ * drift and the title keeps its size.
  */
 export function CollapsingHeader({
   title = 'Home',
@@ -83,6 +86,7 @@ export function CollapsingHeader({
   const { top: topInset } = useSafeAreaInsets();
   const maxHeight = toolbarMaxHeight + topInset;
   const [scrollY] = useState(() => new Animated.Value(0));
+  const isMotionReduced = useIsReduceMotionEnabled();
   const motion = useMemo(
     () => headerMotion(toolbarMaxHeight, toolbarMinHeight),
     [toolbarMaxHeight, toolbarMinHeight],
@@ -107,11 +111,15 @@ export function CollapsingHeader({
     transform: [{ translateY: scrollY.interpolate(motion.headerTranslateY) }],
   };
   const pictureOpacity = scrollY.interpolate(motion.pictureOpacity);
-  const pictureStyle = {
-    opacity: pictureOpacity,
-    transform: [{ translateY: scrollY.interpolate(motion.pictureTranslateY) }],
-  };
-  const titleStyle = { transform: [{ scale: scrollY.interpolate(motion.titleScale) }] };
+  const pictureStyle = isMotionReduced
+    ? { opacity: pictureOpacity }
+    : {
+        opacity: pictureOpacity,
+        transform: [{ translateY: scrollY.interpolate(motion.pictureTranslateY) }],
+      };
+  const titleStyle = isMotionReduced
+    ? null
+    : { transform: [{ scale: scrollY.interpolate(motion.titleScale) }] };
 
   return (
     <View style={styles.frame}>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -27,7 +28,12 @@ export function ProfileButton({ initial, onPress }: ProfileButtonProps) {
       style={styles.button}
       testID="restaurant.profile.button"
     >
-      {shown === '' ? null : <Text style={styles.initial}>{shown}</Text>}
+      {/* The initial stands for the customer's picture; the button is named by its label. */}
+      {shown === '' ? null : (
+        <Text style={styles.initial} {...HIDDEN_IN_LABELLED_CONTROL}>
+          {shown}
+        </Text>
+      )}
     </IconButton>
   );
 }

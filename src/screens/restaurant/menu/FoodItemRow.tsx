@@ -109,7 +109,7 @@ export const FoodItemRow = memo(function FoodItemRow({
       {description !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${name}, ${price}`}
+          // Named by the texts it shows, so the name holds every word a customer sees on it.
           onPress={() => onDescriptionPress(dish)}
           style={styles.texts}
         >
@@ -126,6 +126,7 @@ export const FoodItemRow = memo(function FoodItemRow({
           addPressed={addPressed}
           incrementPressed={incrementPressed}
           decrementPressed={decrementPressed}
+          itemName={name}
         />
         {customisable ? <Text style={styles.customisable}>{STRINGS.customizeText}</Text> : null}
       </View>

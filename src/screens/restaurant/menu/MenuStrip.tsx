@@ -52,6 +52,7 @@ export const MenuStrip = memo(function MenuStrip({ menus, chosenIndex, onChoose 
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
       testID="menu.strip"
     >
       {menus.map((menu, index) => {
