@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   DEMO_CUSTOMER,
+  enterAsGuest,
   expectListing,
   expectNoSeriousAxeViolations,
   openSignIn,
@@ -48,12 +49,12 @@ test.describe('access for assistive technology', () => {
     await page.getByRole('button', { name: 'Account', exact: true }).click();
     await expect(page.getByRole('textbox').first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'the profile editor');
-    await page.goBack();
+    await goBackInApp(page);
 
     await page.getByRole('button', { name: 'Order History' }).click();
     await expect(page.getByTestId('orders.list').filter({ visible: true })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'the order history');
-    await page.goBack();
+    await goBackInApp(page);
 
     await page.getByRole('button', { name: 'Favourite List' }).click();
     await expect(page.getByTestId('favourites.list').filter({ visible: true })).toBeVisible();
@@ -67,4 +68,57 @@ test.describe('access for assistive technology', () => {
     await page.getByRole('button', { name: 'Show reviews' }).first().click();
     await expectNoSeriousAxeViolations(page, 'the reviews sheet');
   });
+
+  test('a sheet takes the focus when it opens, closes on Escape and gives the focus back', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await expectListing(page);
+    const filters = page.getByTestId('listing.filters').getByRole('button', { name: 'Filters' });
+    await filters.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Sort and Filters')).toBeVisible();
+    await expect.poll(() => isFocusInside(page, 'Sort and Filters')).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Sort and Filters')).toHaveCount(0);
+    await expect(filters).toBeFocused();
+  });
+
+  test('a panel over the sign-in sheet does the same, and Escape closes only the panel', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const forgot = page.getByRole('button', { name: 'Forgot password?' });
+    await forgot.focus();
+    await page.keyboard.press('Enter');
+    const recovery = page.getByLabel('Enter your recovery email');
+    await expect(recovery).toBeVisible();
+    await expect.poll(() => isFocusInside(page, 'Enter your recovery email')).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(recovery).toHaveCount(0);
+    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(forgot).toBeFocused();
+  });
 });
+
+/** The header's back arrow of the screen in front. */
+async function goBackInApp(page: Page) {
+  await page.getByRole('button', { name: /back$/i }).filter({ visible: true }).last().click();
+}
+
+/** Whether the focus is inside the innermost dialog that shows a text or a field of that name. */
+function isFocusInside(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(
+      (dialog) =>
+        dialog.textContent?.includes(wanted) === true ||
+        dialog.querySelector(`[aria-label="${wanted}"]`) !== null,
+    );
+    const innermost = dialogs.find(
+      (dialog) => !dialogs.some((d) => d !== dialog && dialog.contains(d)),
+    );
+    return innermost !== undefined && innermost.contains(document.activeElement);
+  }, text);
+}

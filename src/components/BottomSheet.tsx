@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type EasingFunction,
@@ -183,6 +183,20 @@ function InPageOverlay({
   testID?: string;
   children: ReactNode;
 }) {
+  const layerRef = useRef<View>(null);
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    // Like a modal, the layer takes the focus when it opens and gives it back when it closes.
+    const opener = document.activeElement;
+    const layer = layerRef.current as unknown as HTMLElement | null;
+    // A field of the sheet that focused itself keeps the focus.
+    if (layer !== null && !layer.contains(document.activeElement)) {
+      layer.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    }
+    return () => {
+      if (opener instanceof HTMLElement && document.contains(opener)) opener.focus();
+    };
+  }, []);
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     // Caught on the way down and stopped there: the host modal closes on the same key, and one
@@ -196,11 +210,14 @@ function InPageOverlay({
     return () => document.removeEventListener('keyup', closeOnEscape, true);
   }, [onClose]);
   return (
-    <View role="dialog" aria-modal style={styles.windowLayer} testID={testID}>
+    <View ref={layerRef} role="dialog" aria-modal style={styles.windowLayer} testID={testID}>
       {children}
     </View>
   );
 }
+
+/** What a keyboard can reach inside the layer; the first of them takes the focus. */
+const FOCUSABLE = 'input, textarea, button, [tabindex="0"]';
 
 /**
  * Fixed to the window, which only the web knows: neither the host card's edges nor its

@@ -95,9 +95,10 @@ export function PlaceholderImage({
   return (
     <View style={[styles.frame, { borderRadius }, style]}>
       <CachedImage
-        // A picture is decoration unless its caller names it: the control around it speaks.
-        alt=""
         {...imageProps}
+        // A picture is decoration unless its caller names it: the control around it speaks.
+        // expo-image gives the browser's picture its name from this prop alone (not `alt`).
+        accessibilityLabel={imageProps.accessibilityLabel ?? imageProps.alt ?? ''}
         testID={testID}
         source={source}
         contentFit={CONTENT_FIT[resizeMode]}

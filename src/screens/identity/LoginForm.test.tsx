@@ -170,13 +170,13 @@ describe('LoginForm, around the fields', () => {
       'Show password',
       'Forgot password?',
       'Continue',
-      'Create one',
+      'No account yet? Create one',
     ]);
   });
 
   it('switches the sheet to registration', async () => {
     const { switchTo } = await renderForm();
-    await press('Create one');
+    await press('No account yet? Create one');
     expect(switchTo).toHaveBeenCalledWith('signUpOTP');
   });
 });

@@ -138,7 +138,8 @@ export function LoginForm({ context, refresh, close, switchTo }: SheetScreenProp
         <AnimatedButton title={STRINGS.continueText} topSpacing={30} onPress={onContinue} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={STRINGS.createOne}
+          // The whole line is the button, so its name is the whole line as it reads.
+          accessibilityLabel={`${STRINGS.noAccountYetText}${STRINGS.createOne}`}
           hitSlop={8}
           onPress={() => switchTo('signUpOTP')}
           style={styles.createLine}

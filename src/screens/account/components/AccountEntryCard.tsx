@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -44,8 +43,8 @@ export const AccountEntryCard = memo(function AccountEntryCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      // Named by both its lines, as it reads: a name holds every word its control shows.
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
@@ -62,12 +61,7 @@ export const AccountEntryCard = memo(function AccountEntryCard({
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
-        {/* Spoken as the hint instead, so the entry's name holds every word it shows. */}
-        {subtitle ? (
-          <Text style={styles.subtitle} {...HIDDEN_IN_LABELLED_CONTROL}>
-            {subtitle}
-          </Text>
-        ) : null}
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <Image
         source={IMAGES.myAccount.rightArrowIcon}
@@ -84,10 +78,7 @@ export function InitialCircle({ firstName }: { firstName: string }) {
   const initial = (Array.from(firstName)[0] ?? '').toUpperCase();
   return (
     <View style={styles.circle} testID="account.initial.circle">
-      {/* A picture of the customer, inside the entry named by its title. */}
-      <Text style={styles.initial} {...HIDDEN_IN_LABELLED_CONTROL}>
-        {initial}
-      </Text>
+      <Text style={styles.initial}>{initial}</Text>
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Restaurant } from '@/api/records';
 import { Text } from '@/components/AppText';
 import { capitalizeWords } from '@/components/controls/capitalizeWords';
-import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
@@ -31,8 +30,6 @@ export const CompactRestaurantCard = memo(function CompactRestaurantCard({
   // full card's coupon line.
   const showsCategories = dataItem.coupon_code !== null && dataItem.coupon_code !== undefined;
   return (
-    // Named by the restaurant's name; its other texts are kept out of the name's way (see
-    // HIDDEN_IN_LABELLED_CONTROL).
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -47,19 +44,17 @@ export const CompactRestaurantCard = memo(function CompactRestaurantCard({
         showsSpinner
         testID={`listing.mostRated.${id}.image`}
       >
-        <RatingBadge rating={dataItem.rating} style={styles.rating} isHidden />
+        <RatingBadge rating={dataItem.rating} style={styles.rating} />
       </CoverImage>
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
       <Text
         style={styles.time}
-        {...HIDDEN_IN_LABELLED_CONTROL}
       >{`${textOf(dataItem.delivery_time)}${STRINGS.listing.minsOrFreeSuffix}`}</Text>
       {showsCategories ? (
         <Text
           style={styles.categories}
-          {...HIDDEN_IN_LABELLED_CONTROL}
           numberOfLines={1}
           testID={`listing.mostRated.${id}.categories`}
         >

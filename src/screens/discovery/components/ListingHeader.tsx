@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -53,12 +52,7 @@ export function ListingHeader({
           size={PROFILE_SIZE}
           style={styles.profile}
         >
-          {/* The initial stands for the customer's picture; the button is named by its label. */}
-          {profileInitial !== '' ? (
-            <Text style={styles.initial} {...HIDDEN_IN_LABELLED_CONTROL}>
-              {profileInitial}
-            </Text>
-          ) : null}
+          {profileInitial !== '' ? <Text style={styles.initial}>{profileInitial}</Text> : null}
         </IconButton>
       </View>
       <Pressable

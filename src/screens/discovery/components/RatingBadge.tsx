@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
@@ -9,8 +8,6 @@ import { STRINGS } from '@/theme/strings';
 export interface RatingBadgeProps {
   rating: unknown;
   style?: ViewStyle;
-  /** Hidden from assistive technology, inside a control named by other words. */
-  isHidden?: boolean;
 }
 
 /**
@@ -22,10 +19,10 @@ export function showsRating(rating: unknown): rating is string | number {
 }
 
 /** The star and the rating on the primary colour; nothing for an unrated restaurant. */
-export function RatingBadge({ rating, style, isHidden = false }: RatingBadgeProps) {
+export function RatingBadge({ rating, style }: RatingBadgeProps) {
   if (!showsRating(rating)) return null;
   return (
-    <View style={[styles.badge, style]} {...(isHidden ? HIDDEN_IN_LABELLED_CONTROL : {})}>
+    <View style={[styles.badge, style]}>
       <Text style={styles.text} numberOfLines={1}>
         {`${STRINGS.listing.ratingPrefix}${rating}`}
       </Text>

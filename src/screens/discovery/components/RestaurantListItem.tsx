@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Restaurant } from '@/api/records';
 import { Text } from '@/components/AppText';
 import { capitalizeWords } from '@/components/controls/capitalizeWords';
-import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
@@ -33,8 +32,6 @@ export const RestaurantListItem = memo(function RestaurantListItem({
   const id = textOf(dataItem.restaurant_id);
 
   return (
-    // Named by the restaurant's name; its other texts are kept out of the name's way (see
-    // HIDDEN_IN_LABELLED_CONTROL).
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -49,11 +46,7 @@ export const RestaurantListItem = memo(function RestaurantListItem({
         testID={`listing.restaurant.${id}.image`}
       >
         {badge !== '' ? (
-          <View
-            style={styles.badgeStrip}
-            {...HIDDEN_IN_LABELLED_CONTROL}
-            testID={`listing.restaurant.${id}.badge`}
-          >
+          <View style={styles.badgeStrip} testID={`listing.restaurant.${id}.badge`}>
             <Text style={styles.badgeText} numberOfLines={1}>
               {badge}
             </Text>
@@ -64,26 +57,20 @@ export const RestaurantListItem = memo(function RestaurantListItem({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.categories} {...HIDDEN_IN_LABELLED_CONTROL}>
-          {capitalizeWords(textOf(dataItem.food_categories))}
-        </Text>
-        <Text style={styles.cost} {...HIDDEN_IN_LABELLED_CONTROL}>
+        <Text style={styles.categories}>{capitalizeWords(textOf(dataItem.food_categories))}</Text>
+        <Text style={styles.cost}>
           {`${symbol}${textOf(dataItem.aprox_for_two)}${STRINGS.restaurantList.costForTwo}`}
           <Text style={styles.delivery}>
             {`${textOf(dataItem.delivery_time)} ${STRINGS.restaurantList.minsORFree}`}
           </Text>
         </Text>
         {coupon !== null && coupon !== undefined ? (
-          <Text
-            style={styles.coupon}
-            {...HIDDEN_IN_LABELLED_CONTROL}
-            testID={`listing.restaurant.${id}.coupon`}
-          >
+          <Text style={styles.coupon} testID={`listing.restaurant.${id}.coupon`}>
             {textOf(coupon)}
           </Text>
         ) : null}
       </View>
-      <RatingBadge rating={dataItem.rating} style={styles.rating} isHidden />
+      <RatingBadge rating={dataItem.rating} style={styles.rating} />
     </Pressable>
   );
 });

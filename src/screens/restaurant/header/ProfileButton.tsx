@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { HIDDEN_IN_LABELLED_CONTROL } from '@/components/hiddenInLabelledControl';
 import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -28,12 +27,7 @@ export function ProfileButton({ initial, onPress }: ProfileButtonProps) {
       style={styles.button}
       testID="restaurant.profile.button"
     >
-      {/* The initial stands for the customer's picture; the button is named by its label. */}
-      {shown === '' ? null : (
-        <Text style={styles.initial} {...HIDDEN_IN_LABELLED_CONTROL}>
-          {shown}
-        </Text>
-      )}
+      {shown === '' ? null : <Text style={styles.initial}>{shown}</Text>}
     </IconButton>
   );
 }
