@@ -74,7 +74,13 @@ test.describe('access for assistive technology', () => {
   }) => {
     await enterAsGuest(page);
     await expectListing(page);
-    const filters = page.getByTestId('listing.filters').getByRole('button', { name: 'Filters' });
+    // The listing's chip opens the search with the sheet already up.
+    await page.getByTestId('listing.filters').getByRole('button', { name: 'Filters' }).click();
+    await expect(page.getByText('Sort and Filters')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Sort and Filters')).toHaveCount(0);
+
+    const filters = page.getByTestId('search.filters').getByRole('button', { name: /^Filters/ });
     await filters.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('Sort and Filters')).toBeVisible();
@@ -103,9 +109,9 @@ test.describe('access for assistive technology', () => {
   });
 });
 
-/** The header's back arrow of the screen in front. */
+/** The header's back arrow of the screen in front (a link on the web). */
 async function goBackInApp(page: Page) {
-  await page.getByRole('button', { name: /back$/i }).filter({ visible: true }).last().click();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
 }
 
 /** Whether the focus is inside the innermost dialog that shows a text or a field of that name. */

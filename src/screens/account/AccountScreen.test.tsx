@@ -83,14 +83,7 @@ async function renderAccount({ mode = 'MRML', signedIn = true } = {}) {
   return rendered;
 }
 
-/** A button by its name; an entry with a second line is named by both, the title first. */
-const button = (name: string | RegExp) =>
-  screen.getByRole('button', {
-    name:
-      typeof name === 'string'
-        ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .+)?$`)
-        : name,
-  });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.press(button(name));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -147,8 +140,8 @@ describe('AccountScreen for a signed-in customer', () => {
     await renderAccount({ mode });
     const shown = screen
       .getAllByRole('button')
-      .map((entry) => (entry.props.accessibilityLabel as string).split(', ')[0] ?? '')
-      .filter((title) => ENTRY_TITLES.includes(title));
+      .map((entry) => entry.props.accessibilityLabel as string)
+      .filter((label) => ENTRY_TITLES.includes(label));
     expect(shown).toEqual(titles);
     expect(screen.getByRole('link', { name: 'Privacy policy' })).toBeOnTheScreen();
   });

@@ -34,7 +34,7 @@ async function openEditor() {
     </Stack.Navigator>,
   );
   await flush();
-  await fireEvent.press(screen.getByRole('button', { name: /^Account, / }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Account' }));
   await flush();
 }
 

@@ -173,6 +173,9 @@ describe('FavouritesScreen', () => {
     await showFavourites({ status: 1, data: { list: [DOSA] } });
     const dosa = card('Dosa Darbar');
     expect(dosa.props.accessibilityHint).toBe('Long press to remove from favourites');
+    expect(dosa.props.accessibilityActions).toEqual([
+      { name: 'longpress', label: 'Remove from favourites: Dosa Darbar' },
+    ]);
     await fireEvent(dosa, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect(
       dialog().getByText('Are you sure you want to remove it from favourites ?'),

@@ -65,6 +65,11 @@ export function OrderHistoryScreen() {
         keyExtractor={orderKey}
         renderItem={renderOrder}
         contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+        // The order cards take no taps, so the list itself takes the keyboard and scrolls by
+        // its arrow keys on the web.
+        focusable
+        role="region"
+        aria-label={STRINGS.yourOrdersText}
         testID="orders.list"
       />
     );

@@ -170,13 +170,13 @@ describe('LoginForm, around the fields', () => {
       'Show password',
       'Forgot password?',
       'Continue',
-      'No account yet? Create one',
+      'Create one',
     ]);
   });
 
   it('switches the sheet to registration', async () => {
     const { switchTo } = await renderForm();
-    await press('No account yet? Create one');
+    await press('Create one');
     expect(switchTo).toHaveBeenCalledWith('signUpOTP');
   });
 });

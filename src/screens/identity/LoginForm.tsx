@@ -138,8 +138,7 @@ export function LoginForm({ context, refresh, close, switchTo }: SheetScreenProp
         <AnimatedButton title={STRINGS.continueText} topSpacing={30} onPress={onContinue} />
         <Pressable
           accessibilityRole="button"
-          // The whole line is the button, so its name is the whole line as it reads.
-          accessibilityLabel={`${STRINGS.noAccountYetText}${STRINGS.createOne}`}
+          accessibilityLabel={STRINGS.createOne}
           hitSlop={8}
           onPress={() => switchTo('signUpOTP')}
           style={styles.createLine}

@@ -43,8 +43,8 @@ export const AccountEntryCard = memo(function AccountEntryCard({
   return (
     <Pressable
       accessibilityRole="button"
-      // Named by both its lines, as it reads: a name holds every word its control shows.
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}

@@ -34,7 +34,10 @@ export const FavouriteCard = memo(function FavouriteCard({
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityHint={STRINGS.favourites.removeHint}
-      accessibilityActions={[{ name: 'longpress', label: STRINGS.favourites.removeActionLabel }]}
+      // The action names its restaurant: a screen reader lists it apart from the card's name.
+      accessibilityActions={[
+        { name: 'longpress', label: `${STRINGS.favourites.removeActionLabel}: ${name}` },
+      ]}
       onAccessibilityAction={({ nativeEvent }) => {
         if (nativeEvent.actionName === 'longpress') onRemove(restaurant);
       }}

@@ -62,7 +62,7 @@ describe('FilterStrip', () => {
   it('opened for the sheet shows Delivery fee with High To Low', async () => {
     await renderStrip({ openRBSheet: true });
     expect(isSheetOpen()).toBe(true);
-    expect(button('Sort by Delivery fee')).toBeSelected();
+    expect(button('Delivery fee')).toBeSelected();
     expect(checkedNames()).toEqual(['High To Low']);
     expect(badge()).not.toBeOnTheScreen();
   });
@@ -70,7 +70,7 @@ describe('FilterStrip', () => {
   it('applies Rating Low To High, then adds Veg only, reporting each step', async () => {
     const { callAllFilterRestaurantList } = await renderStrip();
     await press('Filters');
-    await press('Sort by Rating');
+    await press('Rating');
     expect(checkedNames()).toEqual(['High To Low']);
     await pressOption('Low To High');
     await press('Apply');

@@ -151,7 +151,7 @@ describe('SearchScreen, opening', () => {
   it('from the Filters chip has the sheet open', async () => {
     await openSearch({ openRBSheet: true });
     expect(screen.getByText('Sort and Filters')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Sort by Delivery fee' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Delivery fee' })).toBeSelected();
     expect(sentFields()).toEqual([[]]);
   });
 
@@ -299,7 +299,7 @@ describe('SearchScreen, replies out of order', () => {
 describe('SearchScreen, filters', () => {
   it('sends the quick filters in selection order with the applied sort', async () => {
     await openSearch({ openRBSheet: true });
-    await press('Sort by Rating');
+    await press('Rating');
     await fireEvent.press(screen.getByRole('radio', { name: 'Low To High' }));
     await press('Apply');
     await press('Top rated');

@@ -29,9 +29,7 @@ async function renderSheet(overrides: Partial<SortFilterSheetProps> = {}) {
   return { ...props, ...rendered };
 }
 
-/** A button by its name; a sort's category is named "Sort by" and its name, as it reads. */
-const button = (name: string) =>
-  screen.getByRole('button', { name: new RegExp(`^(Sort by )?${name}$`) });
+const button = (name: string) => screen.getByRole('button', { name });
 const radioNames = () =>
   screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel as unknown);
 const checkedNames = () =>

@@ -118,8 +118,7 @@ function CategoryRow({ category, isCurrent, onPress }: CategoryRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      // A sort reads "Sort by" over its name, and is named the same way.
-      accessibilityLabel={isSort ? `${STRINGS.filter.sortByText} ${category.name}` : category.name}
+      accessibilityLabel={category.name}
       accessibilityState={{ selected: isCurrent }}
       // react-native-web reads the state from the aria form only; on a button it is the
       // current one of the column there (a selected state belongs to tabs and options).

@@ -112,7 +112,7 @@ describe('AboutRestaurantNReviews, the lines', () => {
 describe('AboutRestaurantNReviews, the rating box', () => {
   it('opens the reviews sheet and asks the page to reload the reviews', async () => {
     const { parentReference, reviewFetch } = await renderBlock();
-    const box = screen.getByRole('button', { name: /Show reviews$/ });
+    const box = screen.getByRole('button', { name: 'Show reviews' });
     expect(within(box).getByText('4.5')).toBeOnTheScreen();
     expect(within(box).getByText('120')).toBeOnTheScreen();
     expect(within(box).getByText('Reviews')).toBeOnTheScreen();

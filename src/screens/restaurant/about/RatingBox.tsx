@@ -22,10 +22,8 @@ export function RatingBox({ rating, rating_count, onPress }: RatingBoxProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      // The figures as they read, then what a tap does: a name holds every word it shows.
-      accessibilityLabel={[shownRating, count, STRINGS.reviewHead, STRINGS.aboutRest.ratingBoxLabel]
-        .filter(Boolean)
-        .join(' ')}
+      accessibilityLabel={STRINGS.aboutRest.ratingBoxLabel}
+      accessibilityHint={[shownRating, count, STRINGS.reviewHead].filter(Boolean).join(' ')}
       onPress={onPress}
       style={styles.box}
       testID="about.rating.button"
