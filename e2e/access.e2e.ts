@@ -69,6 +69,34 @@ test.describe('access for assistive technology', () => {
     await expectNoSeriousAxeViolations(page, 'the reviews sheet');
   });
 
+  test('the keyboard meets the restaurant page from the top: the bar, the header, the menu', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await expectListing(page);
+    await visibleCards(page).first().click();
+    await expect(visibleDishRows(page).first()).toBeVisible();
+    await page.locator('body').click({ position: { x: 5, y: 400 } });
+    const reached: string[] = [];
+    for (let step = 0; step < 40; step += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(
+          () =>
+            document.activeElement?.getAttribute('data-testid') ??
+            document.activeElement?.getAttribute('aria-label') ??
+            '',
+        ),
+      );
+    }
+    const back = reached.indexOf('restaurant.back.button');
+    const gallery = reached.findIndex((name) => name === 'View Gallery');
+    const firstDish = reached.findIndex((name) => name.startsWith('Add '));
+    expect(back).toBeGreaterThanOrEqual(0);
+    expect(firstDish).toBeGreaterThan(back);
+    if (gallery >= 0) expect(firstDish).toBeGreaterThan(gallery);
+  });
+
   test('a sheet takes the focus when it opens, closes on Escape and gives the focus back', async ({
     page,
   }) => {

@@ -122,8 +122,9 @@ export function CollapsingHeader({
     : { transform: [{ scale: scrollY.interpolate(motion.titleScale) }] };
 
   return (
+    // The header and the top bar come first, as the screen reads from the top, so keyboards and
+    // screen readers reach their controls before the content; they are drawn over it by zIndex.
     <View style={styles.frame}>
-      {children(scroll)}
       <Animated.View style={[styles.header, headerStyle]} testID="restaurant.header">
         <Animated.View
           style={[StyleSheet.absoluteFill, pictureStyle]}
@@ -162,6 +163,7 @@ export function CollapsingHeader({
         <View style={styles.leftItem}>{leftItem}</View>
         <View style={styles.rightItem}>{rightItem}</View>
       </View>
+      {children(scroll)}
     </View>
   );
 }
@@ -174,6 +176,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     overflow: 'hidden',
+    zIndex: 1,
   },
   titleBand: {
     position: 'absolute',
@@ -196,6 +199,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 2,
     flexDirection: 'row',
     alignItems: 'center',
   },
