@@ -76,7 +76,8 @@ test.describe('access for assistive technology', () => {
     await expectListing(page);
     await visibleCards(page).first().click();
     await expect(visibleDishRows(page).first()).toBeVisible();
-    await page.locator('body').click({ position: { x: 5, y: 400 } });
+    // From the top of the page, as after a fresh load.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     const reached: string[] = [];
     for (let step = 0; step < 40; step += 1) {
       await page.keyboard.press('Tab');
@@ -93,8 +94,8 @@ test.describe('access for assistive technology', () => {
     const gallery = reached.findIndex((name) => name === 'View Gallery');
     const firstDish = reached.findIndex((name) => name.startsWith('Add '));
     expect(back).toBeGreaterThanOrEqual(0);
-    expect(firstDish).toBeGreaterThan(back);
-    if (gallery >= 0) expect(firstDish).toBeGreaterThan(gallery);
+    expect(gallery).toBeGreaterThan(back);
+    expect(firstDish).toBeGreaterThan(gallery);
   });
 
   test('a sheet takes the focus when it opens, closes on Escape and gives the focus back', async ({

@@ -122,9 +122,13 @@ export function CollapsingHeader({
     : { transform: [{ scale: scrollY.interpolate(motion.titleScale) }] };
 
   return (
-    // The header and the top bar come first, as the screen reads from the top, so keyboards and
-    // screen readers reach their controls before the content; they are drawn over it by zIndex.
+    // The top bar, then the header, then the content: the order the screen reads in from the top,
+    // for keyboards and screen readers. zIndex draws the bar over the header over the content.
     <View style={styles.frame}>
+      <View style={[styles.bar, { height: BAR_HEIGHT + topInset, paddingTop: topInset }]}>
+        <View style={styles.leftItem}>{leftItem}</View>
+        <View style={styles.rightItem}>{rightItem}</View>
+      </View>
       <Animated.View style={[styles.header, headerStyle]} testID="restaurant.header">
         <Animated.View
           style={[StyleSheet.absoluteFill, pictureStyle]}
@@ -159,10 +163,6 @@ export function CollapsingHeader({
           </Animated.View>
         ) : null}
       </Animated.View>
-      <View style={[styles.bar, { height: BAR_HEIGHT + topInset, paddingTop: topInset }]}>
-        <View style={styles.leftItem}>{leftItem}</View>
-        <View style={styles.rightItem}>{rightItem}</View>
-      </View>
       {children(scroll)}
     </View>
   );
