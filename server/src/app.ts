@@ -17,6 +17,7 @@ import {
 } from './api';
 import { parseFields, readBody } from './body';
 import { type Db, openDatabase } from './db';
+import { encodeBody } from './encoding';
 import { FormFields } from './formFields';
 import { consoleLogger } from './log';
 import { allMigrations, endpointTable, modules, routeTable } from './modules';
@@ -48,18 +49,23 @@ function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-function sendJson(
+/** Sends a JSON reply, compressed when it is large and the client takes br or gzip. */
+async function sendJson(
+  req: http.IncomingMessage,
   res: http.ServerResponse,
   status: number,
   body: unknown,
   headers: Readonly<Record<string, string>> = {},
-): void {
+): Promise<void> {
+  const encoded = await encodeBody(req.headers, Buffer.from(JSON.stringify(body), 'utf8'));
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
+    'content-length': String(encoded.body.length),
+    ...encoded.headers,
     ...headers,
   });
-  res.end(JSON.stringify(body));
+  res.end(encoded.body);
 }
 
 /** Creates the server (not yet listening) and opens, migrates and if new seeds its database. */
@@ -112,7 +118,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       throw new ApiError(405, 'This request must be sent differently.', { allow: method });
     }
     const reply: Envelope = await endpoint.handler(await contextOf(req, query));
-    sendJson(res, 200, reply);
+    await sendJson(req, res, 200, reply);
   }
 
   async function handleRoute(
@@ -125,7 +131,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       throw new ApiError(405, 'This request must be sent differently.', { allow: route.method });
     }
     const reply = await route.handler(await contextOf(req, query));
-    sendJson(res, reply.httpStatus ?? 200, reply.body);
+    await sendJson(req, res, reply.httpStatus ?? 200, reply.body);
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -157,7 +163,8 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       if (relative.startsWith('dev/')) throw new ApiError(404, 'Not found');
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (!res.headersSent) sendJson(res, error.httpStatus, fail(error.message), error.headers);
+      if (!res.headersSent)
+        await sendJson(req, res, error.httpStatus, fail(error.message), error.headers);
       return;
     }
     if (req.method !== 'GET' && !isHead) {
@@ -167,10 +174,14 @@ export function createServer(options: ServerOptions): SaffrolaServer {
     }
     const folder = folders.find(([prefix]) => relative.startsWith(prefix));
     if (folder !== undefined) {
-      await serveFile(res, folder[1], relative.slice(folder[0].length), isHead);
+      await serveFile(res, folder[1], relative.slice(folder[0].length), isHead, {
+        headers: req.headers,
+        query: new URLSearchParams(query),
+        log,
+      });
       return;
     }
-    await serveStatic(res, options.webRoot, relative, isHead);
+    await serveStatic(res, options.webRoot, relative, isHead, req.headers);
   }
 
   const server = http.createServer((req, res) => {
@@ -183,7 +194,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
     handle(req, res).catch((error: unknown) => {
       log.error(`Request ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error);
       if (res.headersSent) res.destroy();
-      else sendJson(res, 500, fail(SERVER_FAILURE));
+      else void sendJson(req, res, 500, fail(SERVER_FAILURE)).catch(() => res.destroy());
     });
   });
   server.on('close', () => db.close());
