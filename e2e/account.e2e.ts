@@ -223,11 +223,16 @@ test.describe('account', () => {
       await answerQuestion(page, 'Are you sure you want to Logout ?', 'YES');
       await expectLandingScreen(page);
       expect(await readStorage(page, 'auth_token')).toBeNull();
+      // A logout, unlike a deletion, keeps who the customer was.
+      expect(await readStorage(page, 'email')).toBe(DEMO_CUSTOMER.email);
 
       await page.getByRole('button', { name: 'Sign in' }).click();
       await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-      await expect(page.getByText('Invalid email or password')).toBeVisible();
+      const refusal = page.getByText('Invalid email or password');
+      await expect(refusal).toBeVisible();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
+      // The closing dialog hands the focus back to "Continue" once it has gone: typing waits.
+      await expect(refusal).toHaveCount(0);
       await typeInto(page.getByLabel('Password', { exact: true }), newPassword);
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
       await expectListing(page);
