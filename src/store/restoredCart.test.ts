@@ -21,7 +21,10 @@ describe('cartLineDamage', () => {
   it.each<[string, unknown]>([
     ['a full line', good],
     ['a plain line without user_id or symbol', makeCartLine()],
-    ['numeric ids and prices', makeCartLine({ rest_id: 12, food_item_id: 301, food_item_price: 8 })],
+    [
+      'numeric ids and prices',
+      makeCartLine({ rest_id: 12, food_item_id: 301, food_item_price: 8 }),
+    ],
     ['the largest quantity', makeCartLine({ quantity: MAX_RESTORED_QUANTITY })],
   ])('keeps %s', (_case, line) => {
     expect(cartLineDamage(line)).toBeUndefined();
