@@ -25,7 +25,9 @@ export function loopbackFetch(input: RequestInfo | URL, init: RequestInit = {}):
     body = Buffer.from(init.body);
   }
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method ?? 'GET', headers }, (response) => {
+    // A connection of its own, closed with the reply: no pooled socket outlives a test.
+    const options = { method: init.method ?? 'GET', headers, agent: false };
+    const request = http.request(url, options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
