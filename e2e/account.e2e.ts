@@ -6,10 +6,12 @@ import {
   DEMO_CUSTOMER,
   dishRow,
   expectListing,
-  openSignIn,
+  keepOneAddress,
+  openRestaurant,
   postToBackend,
   readStorage,
   registerThroughApp,
+  signInAsDemoCustomer,
   typeInto,
   visibleDishRows,
 } from './support';
@@ -52,12 +54,6 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
 }
 
-async function signInAsDemoCustomer(page: Page) {
-  await openSignIn(page);
-  await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-  await expectListing(page);
-}
-
 /** The header's account control of the screen in front, up to the account screen. */
 async function openAccount(page: Page) {
   await page
@@ -82,34 +78,6 @@ async function answerQuestion(page: Page, question: string, caption: 'YES' | 'NO
 
 async function expectLandingScreen(page: Page) {
   await expect(page.getByRole('button', { name: 'Let’s Go' })).toBeVisible();
-}
-
-async function openRestaurant(page: Page, name: string) {
-  await page.getByTestId('listing.search.button').click();
-  await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(visibleDishRows(page).first()).toBeVisible();
-}
-
-/** Checkout needs one saved address; earlier journeys may have emptied the book. */
-async function keepOneAddress(baseURL: string, token: string) {
-  const book = await postToBackend<unknown[]>(baseURL, 'getUserAddresses', { user_id: '' }, token);
-  if (Array.isArray(book.data) && book.data.length > 0) return;
-  await postToBackend(
-    baseURL,
-    'userAddAddress',
-    {
-      user_id: '',
-      addressfromgoogleplaces: 'Indiranagar, Bengaluru, Karnataka, India',
-      complete_address: 'Flat 4B, Lake View Apartments',
-      floor: '',
-      howtoreach: '',
-      geo_lon: '77.6412',
-      geo_lat: '12.9716',
-      tag: 'Home',
-    },
-    token,
-  );
 }
 
 /** Starts the demo customer with no favourites, whatever earlier journeys marked. */
@@ -254,10 +222,7 @@ test.describe('account', () => {
   });
 
   test('an order just placed is on top of the order history', async ({ page, baseURL }) => {
-    await keepOneAddress(
-      baseURL!,
-      await backendToken(baseURL!, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password),
-    );
+    await keepOneAddress(baseURL!);
     await signInAsDemoCustomer(page);
     await openRestaurant(page, OFFLINE.name);
     await dishRow(page, OFFLINE.dish).getByRole('button', { name: 'Add' }).click();

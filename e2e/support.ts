@@ -234,3 +234,45 @@ export async function registerThroughApp(
   await page.getByRole('button', { name: 'Continue' }).click();
   await expectSignedInStack(page);
 }
+
+/** From the landing screen, through the sign-in sheet, onto the listing as the demo customer. */
+export async function signInAsDemoCustomer(page: Page) {
+  await openSignIn(page);
+  await typeInto(page.getByLabel('Email'), DEMO_CUSTOMER.email);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER.password);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expectListing(page);
+}
+
+/** From the listing, through the search, onto a restaurant's page. */
+export async function openRestaurant(page: Page, name: string) {
+  await page.getByTestId('listing.search.button').click();
+  await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(visibleDishRows(page).first()).toBeVisible();
+}
+
+/**
+ * Checkout needs one saved address, and earlier journeys may have emptied the demo customer's
+ * book: one is put back through the backend when none is left.
+ */
+export async function keepOneAddress(baseURL: string) {
+  const token = await backendToken(baseURL, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+  const book = await postToBackend<unknown[]>(baseURL, 'getUserAddresses', { user_id: '' }, token);
+  if (Array.isArray(book.data) && book.data.length > 0) return;
+  await postToBackend(
+    baseURL,
+    'userAddAddress',
+    {
+      user_id: '',
+      addressfromgoogleplaces: 'Indiranagar, Bengaluru, Karnataka, India',
+      complete_address: 'Flat 4B, Lake View Apartments',
+      floor: '',
+      howtoreach: '',
+      geo_lon: '77.6412',
+      geo_lat: '12.9716',
+      tag: 'Home',
+    },
+    token,
+  );
+}
