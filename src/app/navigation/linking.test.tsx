@@ -236,8 +236,8 @@ describe('addresses of the navigators as mounted', () => {
     expect(pathOf(rootState())).toBe('/restaurants');
     const restaurantStack = stacksOf(rootState()).at(-1);
     expect(restaurantStack?.names).toEqual(['Restaurantlist']);
-    const mounted = navigationRef.getRootState().routes[0]?.state?.routes[0]?.state?.routes[0]
-      ?.state as { routeNames?: string[] } | undefined;
+    let mounted: (State & { routeNames?: string[] }) | undefined = rootState();
+    while (mounted?.routes[0]?.state) mounted = mounted.routes[0].state;
     expect([...(mounted?.routeNames ?? [])].sort()).toEqual(
       Object.keys(RESTAURANT_ROUTE_ADDRESSES).sort(),
     );
