@@ -13,6 +13,7 @@ import { getUserMode, isSignedIn } from '../store/DeviceStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { appEvents } from '../store/session';
 import { PreLoginStack, SignedInStack } from './navigation/entryStacks';
+import { appLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -75,6 +76,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={appLinking(isLoggedIn)}
       onStateChange={iosHideOnRender}
       onReady={iosHideOnRender}
     >
