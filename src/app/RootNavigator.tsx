@@ -12,6 +12,7 @@ import { login, logout } from '../store/AppStore';
 import { getUserMode, isSignedIn } from '../store/DeviceStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { appEvents } from '../store/session';
+import { STRINGS } from '../theme/strings';
 import { PreLoginStack, SignedInStack } from './navigation/entryStacks';
 import { appLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
@@ -21,6 +22,12 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 const IOS_LAUNCH_SCREEN_DELAY_MS = 1000;
+
+// The web tab reads "Saffrola", or the screen's own title before it; never a route's name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · ${STRINGS.appName}` : STRINGS.appName,
+};
 
 function hideLaunchScreen() {
   void SplashScreen.hideAsync().catch(() => undefined);
@@ -77,6 +84,7 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={appLinking(isLoggedIn)}
+      documentTitle={DOCUMENT_TITLE}
       onStateChange={iosHideOnRender}
       onReady={iosHideOnRender}
     >
