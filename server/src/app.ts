@@ -15,7 +15,7 @@ import {
   type Route,
   type ServerOptions,
 } from './api';
-import { parseFields, readBody } from './body';
+import { parseFields, readBody, RequestDroppedError } from './body';
 import { type Db, openDatabase } from './db';
 import { FormFields } from './formFields';
 import { consoleLogger } from './log';
@@ -27,7 +27,13 @@ export type { ServerOptions } from './api';
 export const DEFAULT_APP_TOKEN = 'saffrola-demo-app-token';
 export const INVALID_APP_TOKEN = 'Invalid application token';
 export const SERVER_FAILURE = 'Something went wrong on our side. Please try again in a moment.';
+export const DEV_PAGE_OTHER_SITE = 'This page is only served to pages of this server.';
 
+/**
+ * Sent on the API, the stand-ins for outside services and the pictures, which a web build served
+ * elsewhere reads. Never on the dev pages (they list verification codes and what was sent) nor on
+ * the web build itself.
+ */
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
@@ -53,13 +59,49 @@ function sendJson(
   status: number,
   body: unknown,
   headers: Readonly<Record<string, string>> = {},
+  isHead = false,
 ): void {
+  const text = JSON.stringify(body);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
+    'content-length': String(Buffer.byteLength(text)),
     ...headers,
   });
-  res.end(JSON.stringify(body));
+  res.end(isHead ? undefined : text);
+}
+
+/** A GET route also answers HEAD, with the same headers and no body. */
+function methodMatches(req: http.IncomingMessage, method: 'GET' | 'POST'): boolean {
+  return req.method === method || (method === 'GET' && req.method === 'HEAD');
+}
+
+function allowedMethods(method: 'GET' | 'POST'): string {
+  return method === 'GET' ? 'GET, HEAD' : method;
+}
+
+const LOOPBACK_NAME = /^(localhost|[^:]+\.localhost)$/i;
+const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/**
+ * Whether a dev page request comes from this server's own pages or from outside a browser
+ * (a test, curl). A browser names the page that asked in `Origin` and `Sec-Fetch-Site`; another
+ * site's page is refused even though, without CORS, it could not read the reply anyway, so that
+ * it cannot make the server act either. The host must be an address or a loopback name (or the
+ * public URL's host): a foreign name pointed at this machine (DNS rebinding) would otherwise pass
+ * as same-origin.
+ */
+function isOwnSite(req: http.IncomingMessage, publicUrl: string): boolean {
+  const own = new URL(publicUrl);
+  const hostName = headerText(req.headers.host).replace(/:\d+$/, '');
+  if (hostName !== own.hostname && !LOOPBACK_NAME.test(hostName) && !IP_LITERAL.test(hostName)) {
+    return false;
+  }
+  const origin = headerText(req.headers.origin);
+  const host = headerText(req.headers.host);
+  if (origin !== '' && origin !== own.origin && origin !== `${own.protocol}//${host}`) return false;
+  const site = headerText(req.headers['sec-fetch-site']);
+  return site === '' || site === 'same-origin' || site === 'none';
 }
 
 /** Creates the server (not yet listening) and opens, migrates and if new seeds its database. */
@@ -89,10 +131,18 @@ export function createServer(options: ServerOptions): SaffrolaServer {
 
   async function contextOf(req: http.IncomingMessage, query: string): Promise<HandlerContext> {
     const fields =
-      req.method === 'GET'
+      req.method === 'GET' || req.method === 'HEAD'
         ? new FormFields(new URLSearchParams(query))
         : await parseFields(req.headers['content-type'], await readBody(req));
-    return { fields, headers: req.headers, db, options, publicUrl: publicUrlOf(req), log };
+    return {
+      fields,
+      headers: req.headers,
+      clientAddress: req.socket.remoteAddress ?? '',
+      db,
+      options,
+      publicUrl: publicUrlOf(req),
+      log,
+    };
   }
 
   async function handleApi(
@@ -108,11 +158,13 @@ export function createServer(options: ServerOptions): SaffrolaServer {
     }
     if (endpoint === undefined) throw new ApiError(404, 'This request is not available.');
     const method = endpoint.method ?? 'POST';
-    if (req.method !== method) {
-      throw new ApiError(405, 'This request must be sent differently.', { allow: method });
+    if (!methodMatches(req, method)) {
+      throw new ApiError(405, 'This request must be sent differently.', {
+        allow: allowedMethods(method),
+      });
     }
     const reply: Envelope = await endpoint.handler(await contextOf(req, query));
-    sendJson(res, 200, reply);
+    sendJson(res, 200, reply, {}, req.method === 'HEAD');
   }
 
   async function handleRoute(
@@ -121,19 +173,24 @@ export function createServer(options: ServerOptions): SaffrolaServer {
     route: Route,
     query: string,
   ) {
-    if (req.method !== route.method) {
-      throw new ApiError(405, 'This request must be sent differently.', { allow: route.method });
+    if (!methodMatches(req, route.method)) {
+      throw new ApiError(405, 'This request must be sent differently.', {
+        allow: allowedMethods(route.method),
+      });
     }
     const reply = await route.handler(await contextOf(req, query));
-    sendJson(res, reply.httpStatus ?? 200, reply.body);
+    sendJson(res, reply.httpStatus ?? 200, reply.body, {}, req.method === 'HEAD');
+  }
+
+  /** Paths that a web build served from another origin reads; see CORS_HEADERS. */
+  function isCrossOriginPath(relative: string): boolean {
+    if (relative.startsWith('api/') || relative === 'api') return true;
+    if (relative.startsWith('dev/')) return false;
+    if (routes.has(relative.replace(/\/$/, ''))) return true;
+    return folders.some(([prefix]) => relative.startsWith(prefix));
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
     const url = req.url ?? '/';
     const queryAt = url.indexOf('?');
     const rawPath = queryAt === -1 ? url : url.slice(0, queryAt);
@@ -144,10 +201,20 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       return;
     }
     const relative = rawPath.slice(basePath.length);
+    if (isCrossOriginPath(relative)) {
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+    }
     try {
       if (relative.startsWith('api/') || relative === 'api') {
         await handleApi(req, res, relative.slice('api/'.length), query);
         return;
+      }
+      if (relative.startsWith('dev/') && !isOwnSite(req, publicUrlOf(req))) {
+        throw new ApiError(403, DEV_PAGE_OTHER_SITE);
       }
       const route = routes.get(relative.replace(/\/$/, ''));
       if (route !== undefined) {
@@ -161,7 +228,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       return;
     }
     if (req.method !== 'GET' && !isHead) {
-      res.setHeader('allow', 'GET, HEAD, OPTIONS');
+      res.setHeader('allow', isCrossOriginPath(relative) ? 'GET, HEAD, OPTIONS' : 'GET, HEAD');
       sendText(res, 405, 'Method not allowed');
       return;
     }
@@ -181,6 +248,12 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       ),
     );
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof RequestDroppedError) {
+        // The client went away mid-body (closed tab, lost network): nothing failed here.
+        log.debug(`Request ${req.method} ${(req.url ?? '').split('?')[0]} dropped by the client`);
+        res.destroy();
+        return;
+      }
       log.error(`Request ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error);
       if (res.headersSent) res.destroy();
       else sendJson(res, 500, fail(SERVER_FAILURE));

@@ -7,8 +7,8 @@ describe('dev outbox', () => {
     const server = await startTestServer({ devOutbox: true });
     try {
       const log = memoryLogger();
-      sendMail(server.db, 'mia@example.com', 'Your code', 'Code: 4711', log);
-      sendMail(server.db, 'leo@example.com', 'Your code', 'Code: 1234', log);
+      sendMail(server.db, 'mia@example.com', 'Your code', 'Code: 4711', { log, options: { devOutbox: true } });
+      sendMail(server.db, 'leo@example.com', 'Your code', 'Code: 1234', { log, options: { devOutbox: true } });
       const all = await (await fetch(`${server.url}dev/outbox`)).json();
       expect(all.status).toBe(1);
       expect(all.data.map((m: { to: string }) => m.to)).toEqual([
@@ -28,7 +28,7 @@ describe('dev outbox', () => {
   it('is not served when turned off, though mail is still stored', async () => {
     const server = await startTestServer({ devOutbox: false });
     try {
-      sendMail(server.db, 'mia@example.com', 'Your code', 'Code: 4711', memoryLogger());
+      sendMail(server.db, 'mia@example.com', 'Your code', 'Code: 4711', { log: memoryLogger(), options: { devOutbox: true } });
       expect((await fetch(`${server.url}dev/outbox`)).status).toBe(404);
       expect(listMail(server.db)).toHaveLength(1);
     } finally {
