@@ -91,10 +91,11 @@ const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
  * public URL's host): a foreign name pointed at this machine (DNS rebinding) would otherwise pass
  * as same-origin.
  */
-function isOwnSite(req: http.IncomingMessage, publicUrl: string): boolean {
+function isOwnSite(req: http.IncomingMessage, configuredUrl: string, publicUrl: string): boolean {
   const own = new URL(publicUrl);
   const hostName = headerText(req.headers.host).replace(/:\d+$/, '');
-  if (hostName !== own.hostname && !LOOPBACK_NAME.test(hostName) && !IP_LITERAL.test(hostName)) {
+  const isConfiguredHost = configuredUrl !== '' && hostName === new URL(configuredUrl).hostname;
+  if (!isConfiguredHost && !LOOPBACK_NAME.test(hostName) && !IP_LITERAL.test(hostName)) {
     return false;
   }
   const origin = headerText(req.headers.origin);
@@ -213,7 +214,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
         await handleApi(req, res, relative.slice('api/'.length), query);
         return;
       }
-      if (relative.startsWith('dev/') && !isOwnSite(req, publicUrlOf(req))) {
+      if (relative.startsWith('dev/') && !isOwnSite(req, options.publicUrl, publicUrlOf(req))) {
         throw new ApiError(403, DEV_PAGE_OTHER_SITE);
       }
       const route = routes.get(relative.replace(/\/$/, ''));

@@ -15,7 +15,10 @@ describe('database', () => {
     try {
       const first = await startTestServer({ dbPath });
       setSetting(first.db, 'currency_code', 'EUR');
-      sendMail(first.db, 'mia@example.com', 'Your code', 'Code: 4711', { log: memoryLogger(), options: { devOutbox: true } });
+      sendMail(first.db, 'mia@example.com', 'Your code', 'Code: 4711', {
+        log: memoryLogger(),
+        options: { devOutbox: true },
+      });
       await first.close();
 
       const second = await startTestServer({ dbPath });
