@@ -155,7 +155,11 @@ describe('dev pages and other sites', () => {
   const ownOrigin = () => new URL(server.url).origin;
 
   it.each(devPages)('%s answers a test, curl or its own site', async (page) => {
-    for (const headers of [{}, { Origin: ownOrigin(), 'Sec-Fetch-Site': 'same-origin' }]) {
+    const asked: Record<string, string>[] = [
+      {},
+      { Origin: ownOrigin(), 'Sec-Fetch-Site': 'same-origin' },
+    ];
+    for (const headers of asked) {
       const res = await fetch(`${server.url}${page}`, { headers });
       expect(res.status).toBe(200);
       expect((await res.json()).status).toBe(1);
@@ -223,14 +227,12 @@ describe('HEAD', () => {
   it.each(['dev/outbox', 'dev/requests', 'api/getcurrency', 'maps/api/geocode/json?latlng=1,2'])(
     'answers HEAD on the GET route %s like GET, without a body',
     async (path) => {
-      const [get, head] = await Promise.all(
-        ['GET', 'HEAD'].map((method) =>
-          fetch(`${server.url}${path}`, {
-            method,
-            headers: { 'X-Platekit-Access-Token': server.appToken },
-          }),
-        ),
-      );
+      const send = (method: string) =>
+        fetch(`${server.url}${path}`, {
+          method,
+          headers: { 'X-Platekit-Access-Token': server.appToken },
+        });
+      const [get, head] = await Promise.all([send('GET'), send('HEAD')]);
       expect(head.status).toBe(get.status);
       expect(get.status).toBe(200);
       expect(head.headers.get('content-type')).toBe(get.headers.get('content-type'));
