@@ -86,16 +86,21 @@ const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
 /**
  * Whether a dev page request comes from this server's own pages or from outside a browser
  * (a test, curl). A browser names the page that asked in `Origin` and `Sec-Fetch-Site`; another
- * site's page is refused even though, without CORS, it could not read the reply anyway, so that
- * it cannot make the server act either. The host must be an address or a loopback name (or the
- * public URL's host): a foreign name pointed at this machine (DNS rebinding) would otherwise pass
- * as same-origin.
+ * site's page is refused here rather than left to the browser's CORS check alone. The host must
+ * be an address or a loopback name (or the public URL's host): a foreign name pointed at this
+ * machine (DNS rebinding) would otherwise pass as same-origin. Browsers always send a host, so
+ * a request without one is not a page's.
  */
 function isOwnSite(req: http.IncomingMessage, configuredUrl: string, publicUrl: string): boolean {
   const own = new URL(publicUrl);
   const hostName = headerText(req.headers.host).replace(/:\d+$/, '');
   const isConfiguredHost = configuredUrl !== '' && hostName === new URL(configuredUrl).hostname;
-  if (!isConfiguredHost && !LOOPBACK_NAME.test(hostName) && !IP_LITERAL.test(hostName)) {
+  const isKnownHost =
+    hostName === '' ||
+    isConfiguredHost ||
+    LOOPBACK_NAME.test(hostName) ||
+    IP_LITERAL.test(hostName);
+  if (!isKnownHost) {
     return false;
   }
   const origin = headerText(req.headers.origin);
