@@ -182,3 +182,55 @@ export function dishRow(page: Page, name: string): Locator {
     .filter({ has: page.getByText(name, { exact: true }) })
     .first();
 }
+
+const APP_TOKEN = process.env.SAFFROLA_APP_TOKEN ?? 'saffrola-demo-app-token';
+
+/**
+ * Sends a form to the demo backend as the app sends it, with a customer's token when given:
+ * for a journey's own preparations and clean-up, never for what the journey checks.
+ */
+export async function postToBackend<T = unknown>(
+  baseURL: string,
+  endpoint: string,
+  fields: Record<string, string>,
+  token?: string,
+): Promise<{ status: number; data: T; error: string }> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const headers: Record<string, string> = { 'X-Platekit-Access-Token': APP_TOKEN };
+  if (token) headers['Access-Token'] = token;
+  const reply = await fetch(`${baseURL}api/${endpoint}/`, { method: 'POST', headers, body: form });
+  return (await reply.json()) as { status: number; data: T; error: string };
+}
+
+/** A customer's token from a sign-in through the backend; empty when the sign-in is refused. */
+export async function backendToken(
+  baseURL: string,
+  email: string,
+  password: string,
+): Promise<string> {
+  const reply = await postToBackend<{ auth_token?: string }>(baseURL, 'doLogin', {
+    email,
+    password,
+  });
+  return reply.status === 1 ? (reply.data.auth_token ?? '') : '';
+}
+
+/** Registers a new customer through the app and confirms the e-mailed code: signed in after. */
+export async function registerThroughApp(
+  page: Page,
+  baseURL: string,
+  customer: { name: string; email: string; phone: string; password: string },
+) {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Create one' }).click();
+  await typeInto(page.getByLabel('Name'), customer.name);
+  await typeInto(page.getByLabel('Email'), customer.email);
+  await typeInto(page.getByLabel('Mobile Number'), customer.phone);
+  await typeInto(page.getByLabel('Password', { exact: true }), customer.password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Verification', { exact: true })).toBeVisible();
+  await enterCode(page, await latestCode(baseURL, customer.email));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expectSignedInStack(page);
+}

@@ -58,6 +58,13 @@ function build() {
     },
   );
   if (result.status !== 0) throw new Error('the web export failed');
+  // Measured as the demo serves it: brotli and gzip copies beside each text file.
+  const compressed = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts', 'precompress.ts'), webBuild],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (compressed.status !== 0) throw new Error('compressing the web build failed');
 }
 
 function bundleSize() {

@@ -117,7 +117,17 @@ async function main() {
     },
   );
 
-  if (!webBuilt || !chrome) {
+  // Brotli and gzip copies of the build, so the journeys run against what the demo serves.
+  const webCompressed =
+    webBuilt &&
+    check('compress web', process.execPath, [
+      '--import',
+      'tsx',
+      join(root, 'scripts', 'precompress.ts'),
+      webBuild,
+    ]);
+
+  if (!webCompressed || !chrome) {
     results.push({
       name: 'browser journeys',
       passed: 0,

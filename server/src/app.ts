@@ -17,6 +17,7 @@ import {
 } from './api';
 import { parseFields, readBody, RequestDroppedError } from './body';
 import { type Db, openDatabase } from './db';
+import { encodeBody } from './encoding';
 import { FormFields } from './formFields';
 import { consoleLogger } from './log';
 import { allMigrations, endpointTable, modules, routeTable } from './modules';
@@ -54,21 +55,24 @@ function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-function sendJson(
+/** Sends a JSON reply, compressed when it is large and the client takes br or gzip. */
+async function sendJson(
+  req: http.IncomingMessage,
   res: http.ServerResponse,
   status: number,
   body: unknown,
   headers: Readonly<Record<string, string>> = {},
-  isHead = false,
-): void {
-  const text = JSON.stringify(body);
+): Promise<void> {
+  const encoded = await encodeBody(req.headers, Buffer.from(JSON.stringify(body), 'utf8'));
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
-    'content-length': String(Buffer.byteLength(text)),
+    'content-length': String(encoded.body.length),
+    ...encoded.headers,
     ...headers,
   });
-  res.end(isHead ? undefined : text);
+  // A HEAD request is answered with the headers of its GET.
+  res.end(req.method === 'HEAD' ? undefined : encoded.body);
 }
 
 /** A GET route also answers HEAD, with the same headers and no body. */
@@ -170,7 +174,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       });
     }
     const reply: Envelope = await endpoint.handler(await contextOf(req, query));
-    sendJson(res, 200, reply, {}, req.method === 'HEAD');
+    await sendJson(req, res, 200, reply);
   }
 
   async function handleRoute(
@@ -185,7 +189,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       });
     }
     const reply = await route.handler(await contextOf(req, query));
-    sendJson(res, reply.httpStatus ?? 200, reply.body, {}, req.method === 'HEAD');
+    await sendJson(req, res, reply.httpStatus ?? 200, reply.body);
   }
 
   /** Paths that a web build served from another origin reads; see CORS_HEADERS. */
@@ -230,7 +234,8 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       if (relative.startsWith('dev/')) throw new ApiError(404, 'Not found');
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (!res.headersSent) sendJson(res, error.httpStatus, fail(error.message), error.headers);
+      if (!res.headersSent)
+        await sendJson(req, res, error.httpStatus, fail(error.message), error.headers);
       return;
     }
     if (req.method !== 'GET' && !isHead) {
@@ -240,10 +245,14 @@ export function createServer(options: ServerOptions): SaffrolaServer {
     }
     const folder = folders.find(([prefix]) => relative.startsWith(prefix));
     if (folder !== undefined) {
-      await serveFile(res, folder[1], relative.slice(folder[0].length), isHead);
+      await serveFile(res, folder[1], relative.slice(folder[0].length), isHead, {
+        headers: req.headers,
+        query: new URLSearchParams(query),
+        log,
+      });
       return;
     }
-    await serveStatic(res, options.webRoot, relative, isHead);
+    await serveStatic(res, options.webRoot, relative, isHead, req.headers);
   }
 
   const server = http.createServer((req, res) => {
@@ -262,7 +271,7 @@ export function createServer(options: ServerOptions): SaffrolaServer {
       }
       log.error(`Request ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error);
       if (res.headersSent) res.destroy();
-      else sendJson(res, 500, fail(SERVER_FAILURE));
+      else void sendJson(req, res, 500, fail(SERVER_FAILURE)).catch(() => res.destroy());
     });
   });
   server.on('close', () => db.close());

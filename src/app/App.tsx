@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
+import { ConnectivityInsetProvider } from '../components/ConnectivityInset';
 import { AppStore, persistor } from '../store/AppStore';
 import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
 import { FONT_FILES } from '../theme/fonts';
@@ -16,7 +17,8 @@ import { RootNavigator } from './RootNavigator';
 
 /**
  * The root: the gesture handlers' root view, state provider, persistence gate, the currency
- * symbol, then the navigator (the connectivity banner lies over it).
+ * symbol, then the navigator (the connectivity banner lies over it; the bars along the bottom
+ * edge move above the banner).
  */
 export function App() {
   // A face that fails to load falls back to the system font rather than blocking the start.
@@ -34,10 +36,12 @@ export function App() {
           <SafeAreaProvider>
             <CurrencySymbolProvider>
               {fontsLoaded || fontError ? (
-                <View style={styles.fill}>
-                  <RootNavigator />
-                  <ConnectivityBanner />
-                </View>
+                <ConnectivityInsetProvider>
+                  <View style={styles.fill}>
+                    <RootNavigator />
+                    <ConnectivityBanner />
+                  </View>
+                </ConnectivityInsetProvider>
               ) : null}
             </CurrencySymbolProvider>
           </SafeAreaProvider>

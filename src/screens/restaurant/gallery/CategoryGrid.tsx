@@ -123,6 +123,7 @@ export function CategoryGrid({ tab, restaurantId, run, swipeCount }: CategoryGri
           >
             <PlaceholderImage
               source={{ uri: item }}
+              drawnWidth={thumbWidth}
               style={{ width: thumbWidth, height: THUMB_HEIGHT }}
               resizeMode="stretch"
               placeholderColor={COLORS.GREY200}

@@ -87,6 +87,7 @@ export const FoodItemRow = memo(function FoodItemRow({
       <View style={styles.pictureColumn}>
         <PlaceholderImage
           source={pictureOf(dish)}
+          drawnWidth={PICTURE}
           style={styles.picture}
           borderRadius={8}
           placeholderSource={IMAGES.restaurantList.placeholder}
