@@ -254,13 +254,14 @@ describe('a client that goes away mid-body', () => {
         `X-Platekit-Access-Token: ${server.appToken}`,
         'Content-Type: application/x-www-form-urlencoded',
         'Content-Length: 100000',
+        'Expect: 100-continue',
         '',
-        'email=a%40b.c&note=',
+        '',
       ].join('\r\n'),
     );
-    // Waits for the server to have read the start of the body before the client vanishes.
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // "100 Continue" says the server has taken the request on; then half a body, and gone.
+    await new Promise((resolve) => socket.once('data', resolve));
+    socket.write('email=a%40b.c&note=');
     socket.destroy();
     const mentions = () => server.logs.slice(logged).filter((line) => line.includes('/api/echo/'));
     for (let i = 0; i < 200 && mentions().length === 0; i++) {
