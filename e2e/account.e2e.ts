@@ -144,10 +144,10 @@ test.describe('account', () => {
       await expect(page.getByText(greetingNow(), { exact: true })).toBeVisible();
       await expect(page.getByTestId('account.initial.circle')).toHaveText('M');
 
-      // The name is the customer's, not the screen's: a new start greets it too.
+      // The name is the customer's, not the screen's: a new start greets it too. The address
+      // keeps the account screen across the reload.
       await page.reload();
-      await expectListing(page);
-      await openAccount(page);
+      await expect(page).toHaveURL(/\/account$/);
       await expect(accountName(page)).toHaveText('Meera');
     } finally {
       // Later journeys meet the demo customer under the usual name.
