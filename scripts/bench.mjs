@@ -96,6 +96,9 @@ function initialScripts(dir) {
 }
 
 function bundleSize(label, dir) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`${dir} holds no web build: run the benchmark without --skip-build`);
+  }
   const scripts = filesUnder(join(dir, '_expo')).filter((path) => path.endsWith('.js'));
   const raw = scripts.reduce((sum, path) => sum + statSync(path).size, 0);
   const gzip = scripts.reduce((sum, path) => sum + gzipSize(path), 0);

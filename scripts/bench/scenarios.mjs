@@ -441,8 +441,13 @@ function lighthouseAppScenario() {
       context.storageState = await signedInStorage(context);
     },
     async measure({ chromePath, url, storageState }) {
-      const landing = await lighthouseRun({ chromePath, url });
-      const listing = await lighthouseRun({ chromePath, url, storageState });
+      const landing = await lighthouseRun({ chromePath, url, geolocation: BENGALURU });
+      const listing = await lighthouseRun({
+        chromePath,
+        url,
+        storageState,
+        geolocation: BENGALURU,
+      });
       return {
         landingScore: landing.score,
         landingLcp: landing.lcp,
@@ -463,7 +468,7 @@ function lighthouseBlankScenario() {
     throttling: 'Lighthouse mobile settings',
     webBuild: 'blank',
     async measure({ chromePath, url }) {
-      const { score, lcp, tbt } = await lighthouseRun({ chromePath, url });
+      const { score, lcp, tbt } = await lighthouseRun({ chromePath, url, geolocation: BENGALURU });
       return { score, lcp, tbt };
     },
     units: { score: 'score' },
