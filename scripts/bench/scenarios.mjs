@@ -265,8 +265,15 @@ function armClickTimer(page, check) {
     ({ kind, selector }) =>
       new Promise((resolve, reject) => {
         const before = document.querySelector(selector)?.textContent;
-        const isDone = () => {
-          if (kind === 'text') return document.body.textContent.includes(selector);
+        // Only what changed is read for a text, not the whole page at every change.
+        const showsText = (records) =>
+          records.some((record) =>
+            record.type === 'characterData'
+              ? record.target.textContent.includes(selector)
+              : [...record.addedNodes].some((node) => node.textContent?.includes(selector)),
+          );
+        const isDone = (records) => {
+          if (kind === 'text') return showsText(records);
           const element = document.querySelector(selector);
           if (kind === 'appears') return element !== null;
           if (kind === 'priced') {
@@ -285,8 +292,8 @@ function armClickTimer(page, check) {
           capture: true,
           once: true,
         });
-        const observer = new MutationObserver(() => {
-          if (clickedAt === undefined || !isDone()) return;
+        const observer = new MutationObserver((records) => {
+          if (clickedAt === undefined || !isDone(records)) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - clickedAt));
         });
