@@ -2,7 +2,10 @@
 // database; `prepare` runs once, `measure` once per run and answers named figures, in ms unless
 // the scenario's `units` says 'score' (0–100) or 'share' (a fraction, shown as a percentage).
 // `webBuild` 'blank' serves the blank app of the same stack instead of the app.
+import frames from './frames.js';
 import { lighthouseRun } from './lighthouse.mjs';
+
+const { droppedFrameShare } = frames;
 
 const VIEWPORT = { width: 390, height: 844 };
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
@@ -108,20 +111,14 @@ function scrollToEnd(page) {
   );
 }
 
-/** A frame of a 60 Hz display, and how long a frame may take before one counts as dropped. */
-const FRAME_MS = 1000 / 60;
-const DROPPED_AFTER_MS = FRAME_MS * 1.5;
-
 /**
  * Scrolls the listing down `screens` heights of its scroll area at a steady speed, moving it
- * on every animation frame by the time that has passed, and answers the share of display
- * frames that showed nothing new. Every gap between two animation frames longer than 1.5
- * frames missed round(gap / frame) - 1 frames; the share is the missed frames over all the
- * frames the scroll lasted.
+ * on every animation frame to where the time passed since the start puts it, and answers the
+ * times the frames ran at and how many screens it scrolled.
  */
 function steadyScroll(page, { screens, screensPerSecond }) {
   return page.evaluate(
-    ({ screens, screensPerSecond, frameMs, droppedAfterMs }) =>
+    ({ screens, screensPerSecond }) =>
       new Promise((resolve, reject) => {
         const scrollers = [...document.querySelectorAll('div')].filter(
           (el) =>
@@ -132,32 +129,18 @@ function steadyScroll(page, { screens, screensPerSecond }) {
         const start = area.scrollTop;
         const speed = (area.clientHeight * screensPerSecond) / 1000; // px per ms
         const duration = (screens / screensPerSecond) * 1000;
-        let first;
-        let last;
-        let frames = 0;
-        let dropped = 0;
+        const frames = [];
         const step = (now) => {
-          if (first === undefined) first = now;
-          else {
-            const gap = now - last;
-            const slots = Math.max(1, Math.round(gap / frameMs));
-            frames += slots;
-            if (gap > droppedAfterMs) dropped += slots - 1;
-          }
-          last = now;
-          area.scrollTop = start + speed * Math.min(now - first, duration);
-          if (now - first >= duration) {
-            resolve({
-              droppedShare: dropped / frames,
-              screensScrolled: (area.scrollTop - start) / area.clientHeight,
-            });
-            return;
-          }
-          requestAnimationFrame(step);
+          frames.push(now);
+          const elapsed = now - frames[0];
+          area.scrollTop = start + speed * Math.min(elapsed, duration);
+          if (elapsed >= duration) {
+            resolve({ frames, screensScrolled: (area.scrollTop - start) / area.clientHeight });
+          } else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
-    { screens, screensPerSecond, frameMs: FRAME_MS, droppedAfterMs: DROPPED_AFTER_MS },
+    { screens, screensPerSecond },
   );
 }
 
@@ -168,12 +151,12 @@ async function droppedFrames(context) {
   const { page, context: browserContext } = await firstCard(context);
   try {
     await page.waitForTimeout(1000);
-    const { droppedShare, screensScrolled } = await steadyScroll(page, STEADY_SCROLL);
+    const { frames, screensScrolled } = await steadyScroll(page, STEADY_SCROLL);
     // A list too short to scroll that far would show fewer frames' work than it should.
     if (screensScrolled < STEADY_SCROLL.screens * 0.95) {
       throw new Error(`the steady scroll moved only ${screensScrolled.toFixed(1)} screens`);
     }
-    return droppedShare;
+    return droppedFrameShare(frames);
   } finally {
     await browserContext.close();
   }
