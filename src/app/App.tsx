@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +10,7 @@ import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { AppStore, persistor } from '../store/AppStore';
 import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
 import { FONT_FILES } from '../theme/fonts';
+import { AppRootView } from './AppRootView';
 import { runOperationModeBootstrap } from './bootstrap';
 import { RootNavigator } from './RootNavigator';
 
@@ -28,7 +28,7 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <Provider store={AppStore}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
@@ -43,7 +43,7 @@ export function App() {
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 
