@@ -58,6 +58,10 @@ function build() {
     },
   );
   if (result.status !== 0) throw new Error('the web export failed');
+  const fonts = spawnSync(process.execPath, [join(root, 'scripts', 'webFonts.mjs'), webBuild], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (fonts.status !== 0) throw new Error('the web fonts step failed');
 }
 
 function bundleSize() {
@@ -70,6 +74,16 @@ function bundleSize() {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   console.log(`\nweb bundle: ${scripts.length} script file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
+  // What the page loads before the first screen: the scripts index.html names.
+  const html = readFileSync(join(webBuild, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="[^"]*?(_expo\/[^"]+\.js)"/g)].map((m) =>
+    readFileSync(join(webBuild, m[1])),
+  );
+  const initialRaw = initial.reduce((sum, bytes) => sum + bytes.length, 0);
+  const initialGzip = initial.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
+  console.log(
+    `initial JavaScript: ${initial.length} script file(s), ${kb(initialRaw)} raw, ${kb(initialGzip)} gzip`,
+  );
 }
 
 async function main() {

@@ -27,6 +27,7 @@ step('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', '
   // The demo backend answers the map web services' paths too.
   EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? url,
 });
+step(process.execPath, ['scripts/webFonts.mjs', 'dist']);
 const server = spawn(
   process.execPath,
   [

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { AppStore, persistor } from '../store/AppStore';
 import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
-import { FONT_FILES } from '../theme/fonts';
+import { useAppFonts } from '../theme/useAppFonts';
 import { AppRootView } from './AppRootView';
 import { runOperationModeBootstrap } from './bootstrap';
 import { RootNavigator } from './RootNavigator';
@@ -19,8 +18,7 @@ import { RootNavigator } from './RootNavigator';
  * symbol, then the navigator (the connectivity banner lies over it).
  */
 export function App() {
-  // A face that fails to load falls back to the system font rather than blocking the start.
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const areFontsReady = useAppFonts();
 
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
@@ -33,7 +31,7 @@ export function App() {
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
             <CurrencySymbolProvider>
-              {fontsLoaded || fontError ? (
+              {areFontsReady ? (
                 <View style={styles.fill}>
                   <RootNavigator />
                   <ConnectivityBanner />

@@ -31,9 +31,7 @@ const SingleRestaurantHome = lazyScreen(() =>
 );
 const GalleryScreen = lazyScreen(() => restaurantScreens().then((m) => m.GalleryScreen));
 const AddReviewScreen = lazyScreen(() => restaurantScreens().then((m) => m.AddReviewScreen));
-const AddressEditorScreen = lazyScreen(() =>
-  customerScreens().then((m) => m.AddressEditorScreen),
-);
+const AddressEditorScreen = lazyScreen(() => customerScreens().then((m) => m.AddressEditorScreen));
 const CartScreen = lazyScreen(() => customerScreens().then((m) => m.CartScreen));
 const AccountScreen = lazyScreen(() => customerScreens().then((m) => m.AccountScreen));
 const EditScreen = lazyScreen(() => customerScreens().then((m) => m.EditScreen));
