@@ -10,6 +10,7 @@ import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
+import { DISH_ROW_HEIGHT } from './dishRowLayout';
 import { isCustomisable, isVeg } from './menuDishes';
 import { priceLineOf } from './priceLines';
 
@@ -134,8 +135,12 @@ export const FoodItemRow = memo(function FoodItemRow({
 });
 
 const styles = StyleSheet.create({
+  // A fixed height, so the list needs to measure no row; the texts are cut to fit it.
   row: {
+    height: DISH_ROW_HEIGHT,
+    overflow: 'hidden',
     flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -166,15 +171,21 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: Font.SemiBold, fontSize: 10, color: COLORS.COLOR_WHITE },
   texts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  name: { fontFamily: Font.Bold, fontSize: 15, color: COLORS.TEXT_COLOR_PRIMARY },
+  name: { fontFamily: Font.Bold, fontSize: 15, lineHeight: 19, color: COLORS.TEXT_COLOR_PRIMARY },
   description: {
     marginTop: 3,
     fontFamily: Font.Regular,
     fontSize: 12,
+    lineHeight: 15,
     color: COLORS.TEXT_COLOR_GREY,
   },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },
-  price: { fontFamily: Font.SemiBold, fontSize: 14, color: COLORS.TEXT_COLOR_PRIMARY },
+  price: {
+    fontFamily: Font.SemiBold,
+    fontSize: 14,
+    lineHeight: 18,
+    color: COLORS.TEXT_COLOR_PRIMARY,
+  },
   struck: {
     marginLeft: 8,
     fontFamily: Font.Regular,
