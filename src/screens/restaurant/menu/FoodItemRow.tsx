@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FoodItem } from '@/api/records';
@@ -59,13 +59,71 @@ export const FoodItemRow = memo(function FoodItemRow({
   const incrementPressed = useCallback(() => onRaise(dish), [onRaise, dish]);
   const decrementPressed = useCallback(() => onLower(dish), [onLower, dish]);
 
+  const customisable = isCustomisable(dish);
+  // Kept as the same elements from one quantity to the next, so a "+" redraws the stepper
+  // alone, not the picture and the texts of the row.
+  const picture = useMemo(() => <DishPicture dish={dish} />, [dish]);
+  const texts = useMemo(
+    () => <DishTexts dish={dish} symbol={symbol} onDescriptionPress={onDescriptionPress} />,
+    [dish, symbol, onDescriptionPress],
+  );
+
+  return (
+    <View style={styles.row} testID={`menu.dish.${String(dish.product_id)}`}>
+      {picture}
+      {texts}
+      <View style={styles.stepperColumn}>
+        <QuantityStepper
+          quantityText={quantity}
+          isCustomizable={customisable}
+          isOpen={isOpen}
+          addPressed={addPressed}
+          incrementPressed={incrementPressed}
+          decrementPressed={decrementPressed}
+        />
+        {customisable ? <Text style={styles.customisable}>{STRINGS.customizeText}</Text> : null}
+      </View>
+    </View>
+  );
+});
+
+function DishPicture({ dish }: { dish: FoodItem }) {
+  const badge = typeof dish.badge_type === 'string' ? dish.badge_type : '';
+  const veg = isVeg(dish);
+  return (
+    <View style={styles.pictureColumn}>
+      <PlaceholderImage
+        source={pictureOf(dish)}
+        style={styles.picture}
+        borderRadius={8}
+        placeholderSource={IMAGES.restaurantList.placeholder}
+        accessible={false}
+      />
+      <Image
+        source={veg ? IMAGES.restaurantDetails.vegIcon : IMAGES.restaurantDetails.nonVegIcon}
+        style={styles.mark}
+        accessible
+        accessibilityLabel={veg ? STRINGS.menuPage.vegLabel : STRINGS.menuPage.nonVegLabel}
+      />
+      {badge !== '' ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {badge}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DishTexts({
+  dish,
+  symbol,
+  onDescriptionPress,
+}: Pick<FoodItemRowProps, 'dish' | 'symbol' | 'onDescriptionPress'>) {
   const name = typeof dish.product_name === 'string' ? dish.product_name : '';
   const description = typeof dish.product_description === 'string' ? dish.product_description : '';
-  const badge = typeof dish.badge_type === 'string' ? dish.badge_type : '';
   const { price, struck } = priceLineOf(dish, symbol);
-  const veg = isVeg(dish);
-  const customisable = isCustomisable(dish);
-
   const texts = (
     <>
       <Text style={styles.name} numberOfLines={2}>
@@ -82,57 +140,18 @@ export const FoodItemRow = memo(function FoodItemRow({
       </View>
     </>
   );
-
+  if (description === '') return <View style={styles.texts}>{texts}</View>;
   return (
-    <View style={styles.row} testID={`menu.dish.${String(dish.product_id)}`}>
-      <View style={styles.pictureColumn}>
-        <PlaceholderImage
-          source={pictureOf(dish)}
-          style={styles.picture}
-          borderRadius={8}
-          placeholderSource={IMAGES.restaurantList.placeholder}
-          accessible={false}
-        />
-        <Image
-          source={veg ? IMAGES.restaurantDetails.vegIcon : IMAGES.restaurantDetails.nonVegIcon}
-          style={styles.mark}
-          accessible
-          accessibilityLabel={veg ? STRINGS.menuPage.vegLabel : STRINGS.menuPage.nonVegLabel}
-        />
-        {badge !== '' ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText} numberOfLines={1}>
-              {badge}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-      {description !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${name}, ${price}`}
-          onPress={() => onDescriptionPress(dish)}
-          style={styles.texts}
-        >
-          {texts}
-        </Pressable>
-      ) : (
-        <View style={styles.texts}>{texts}</View>
-      )}
-      <View style={styles.stepperColumn}>
-        <QuantityStepper
-          quantityText={quantity}
-          isCustomizable={customisable}
-          isOpen={isOpen}
-          addPressed={addPressed}
-          incrementPressed={incrementPressed}
-          decrementPressed={decrementPressed}
-        />
-        {customisable ? <Text style={styles.customisable}>{STRINGS.customizeText}</Text> : null}
-      </View>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${price}`}
+      onPress={() => onDescriptionPress(dish)}
+      style={styles.texts}
+    >
+      {texts}
+    </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // A fixed height, so the list needs to measure no row; the texts are cut to fit it.
