@@ -67,6 +67,13 @@ function exportWeb(cwd, outputDir, what) {
     },
   );
   if (result.status !== 0) throw new Error(`the web export of ${what} failed`);
+  if (cwd === root) {
+    // The app's fonts as the demo serves them: WOFF2 subsets, preloaded from index.html.
+    const fonts = spawnSync(process.execPath, [join(root, 'scripts', 'webFonts.mjs'), outputDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (fonts.status !== 0) throw new Error('the web fonts step failed');
+  }
   // Measured as the demo serves it: brotli and gzip copies beside each text file.
   const compressed = spawnSync(
     process.execPath,

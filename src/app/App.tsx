@@ -1,8 +1,6 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,7 +9,8 @@ import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { ConnectivityInsetProvider } from '../components/ConnectivityInset';
 import { AppStore, persistor } from '../store/AppStore';
 import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
-import { FONT_FILES } from '../theme/fonts';
+import { useAppFonts } from '../theme/useAppFonts';
+import { AppRootView } from './AppRootView';
 import { runOperationModeBootstrap } from './bootstrap';
 import { RootNavigator } from './RootNavigator';
 
@@ -21,8 +20,7 @@ import { RootNavigator } from './RootNavigator';
  * edge move above the banner).
  */
 export function App() {
-  // A face that fails to load falls back to the system font rather than blocking the start.
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const areFontsReady = useAppFonts();
 
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
@@ -30,12 +28,12 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <Provider store={AppStore}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
             <CurrencySymbolProvider>
-              {fontsLoaded || fontError ? (
+              {areFontsReady ? (
                 <ConnectivityInsetProvider>
                   <View style={styles.fill}>
                     <RootNavigator />
@@ -47,7 +45,7 @@ export function App() {
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

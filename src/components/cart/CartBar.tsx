@@ -57,15 +57,7 @@ export function CartBar({ navigation }: CartBarProps) {
             {price}
           </Text>
         </View>
-        <View style={styles.viewCart}>
-          <Text style={styles.viewCartText}>{STRINGS.MyCart.viewCartText}</Text>
-          <Image
-            source={IMAGES.cart.forwardArrow}
-            style={styles.arrow}
-            resizeMode="contain"
-            accessible={false}
-          />
-        </View>
+        {viewCart}
       </Pressable>
     </AboveConnectivityBanner>
   );
@@ -135,3 +127,16 @@ const styles = StyleSheet.create({
     tintColor: COLORS.COLOR_WHITE,
   },
 });
+
+// One element for every bar, so a change of the cart redraws the count and the total alone.
+const viewCart = (
+  <View style={styles.viewCart}>
+    <Text style={styles.viewCartText}>{STRINGS.MyCart.viewCartText}</Text>
+    <Image
+      source={IMAGES.cart.forwardArrow}
+      style={styles.arrow}
+      resizeMode="contain"
+      accessible={false}
+    />
+  </View>
+);

@@ -14,7 +14,7 @@ import { getRestaurantGallery } from '@/api/gallery';
 import { Text } from '@/components/AppText';
 import { LOADING_TEXT } from '@/components/controls/controlTexts';
 import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
-import { PictureViewer } from '@/components/PictureViewer';
+import { LazyPictureViewer as PictureViewer } from '@/components/LazyPictureViewer';
 import type { useApiRequest } from '@/components/useApiRequest';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
