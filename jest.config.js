@@ -9,6 +9,17 @@ const transformIgnore = [
   '/node_modules/expo/virtual/streams\\.js$',
 ];
 
+// `import()` becomes a `require` under Jest; Metro splits the web bundle at it.
+const appTransform = {
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      ...require('jest-expo/src/resolveBabelOptions').resolveBabelOptions(__dirname),
+      plugins: [`${__dirname}/scripts/jestDynamicImport.cjs`],
+    },
+  ],
+};
+
 /** The `@/` alias for `src/`, as tsconfig's paths give it to Metro and tsc. */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -17,6 +28,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: transformIgnore,

@@ -1,14 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
-  DEMO_CUSTOMER,
   enterAsGuest,
   expectListing,
   expectNoSeriousAxeViolations,
   lastRequest,
   latestRequestId,
-  openSignIn,
   readStorage,
+  signInAsDemoCustomer,
 } from './support';
 
 // The device stands in Indiranagar, near the demo restaurants, and lets the app read it.
@@ -30,14 +29,6 @@ async function typeInto(field: Locator, text: string, { replace = false } = {}) 
   await field.click();
   if (replace) await field.press('ControlOrMeta+a');
   await field.page().keyboard.type(text);
-}
-
-async function signInAsDemoCustomer(page: Page) {
-  await openSignIn(page);
-  await typeInto(page.getByLabel('Email'), DEMO_CUSTOMER.email);
-  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER.password);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expectListing(page);
 }
 
 interface PlaceDetails {

@@ -57,6 +57,8 @@ test.describe('identity', () => {
     await login(page, DEMO_CUSTOMER.email, 'not-the-password');
     await expect(page.getByText('Invalid email or password')).toBeVisible();
     await pressAlertButton(page, 'OK');
+    // The closing alert hands the focus back to the form; typing starts once it has.
+    await expect(page.getByText('Invalid email or password')).toHaveCount(0);
     // The form keeps what was typed.
     await expect(page.getByLabel('Email')).toHaveValue(DEMO_CUSTOMER.email);
 

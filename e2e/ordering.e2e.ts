@@ -6,11 +6,12 @@ import {
   enterAsGuest,
   expectListing,
   expectNoSeriousAxeViolations,
+  keepOneAddress,
   lastRequest,
   latestRequestId,
-  openSignIn,
+  openRestaurant,
+  signInAsDemoCustomer,
   typeInto,
-  visibleDishRows,
 } from './support';
 
 // Each way to pay at the demo restaurants, and a plain dish of each.
@@ -24,64 +25,11 @@ test.use({
 });
 
 const SCREENS = 'e2e/artifacts/screens';
-const APP_TOKEN = process.env.SAFFROLA_APP_TOKEN ?? 'saffrola-demo-app-token';
 
 /** A picture to look at, once the sheets have risen. */
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SCREENS}/${name}` });
-}
-
-async function signInAsDemoCustomer(page: Page) {
-  await openSignIn(page);
-  await typeInto(page.getByLabel('Email'), DEMO_CUSTOMER.email);
-  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER.password);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expectListing(page);
-}
-
-/**
- * Earlier journeys may have emptied the demo customer's address book; checkout needs one
- * saved address, so one is put back through the backend when none is left.
- */
-async function keepOneAddress(baseURL: string) {
-  const post = async (endpoint: string, fields: Record<string, string>, token?: string) => {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    const headers: Record<string, string> = { 'X-Platekit-Access-Token': APP_TOKEN };
-    if (token) headers['Access-Token'] = token;
-    const reply = await fetch(`${baseURL}api/${endpoint}/`, {
-      method: 'POST',
-      headers,
-      body: form,
-    });
-    return (await reply.json()) as { status: number; data: unknown };
-  };
-  const login = await post('doLogin', DEMO_CUSTOMER);
-  const { auth_token: token } = login.data as { auth_token: string };
-  const book = await post('getUserAddresses', { user_id: '' }, token);
-  if (Array.isArray(book.data) && book.data.length > 0) return;
-  await post(
-    'userAddAddress',
-    {
-      user_id: '',
-      addressfromgoogleplaces: 'Indiranagar, Bengaluru, Karnataka, India',
-      complete_address: 'Flat 4B, Lake View Apartments',
-      floor: '',
-      howtoreach: '',
-      geo_lon: '77.6412',
-      geo_lat: '12.9716',
-      tag: 'Home',
-    },
-    token,
-  );
-}
-
-async function openRestaurant(page: Page, name: string) {
-  await page.getByTestId('listing.search.button').click();
-  await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(visibleDishRows(page).first()).toBeVisible();
 }
 
 async function addDish(page: Page, dish: string) {

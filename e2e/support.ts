@@ -303,3 +303,97 @@ export async function expectNoSeriousAxeViolations(
     );
   expect(found, `accessibility of ${screenName}`).toEqual([]);
 }
+
+const APP_TOKEN = process.env.SAFFROLA_APP_TOKEN ?? 'saffrola-demo-app-token';
+
+/**
+ * Sends a form to the demo backend as the app sends it, with a customer's token when given:
+ * for a journey's own preparations and clean-up, never for what the journey checks.
+ */
+export async function postToBackend<T = unknown>(
+  baseURL: string,
+  endpoint: string,
+  fields: Record<string, string>,
+  token?: string,
+): Promise<{ status: number; data: T; error: string }> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const headers: Record<string, string> = { 'X-Platekit-Access-Token': APP_TOKEN };
+  if (token) headers['Access-Token'] = token;
+  const reply = await fetch(`${baseURL}api/${endpoint}/`, { method: 'POST', headers, body: form });
+  return (await reply.json()) as { status: number; data: T; error: string };
+}
+
+/** A customer's token from a sign-in through the backend; empty when the sign-in is refused. */
+export async function backendToken(
+  baseURL: string,
+  email: string,
+  password: string,
+): Promise<string> {
+  const reply = await postToBackend<{ auth_token?: string }>(baseURL, 'doLogin', {
+    email,
+    password,
+  });
+  return reply.status === 1 ? (reply.data.auth_token ?? '') : '';
+}
+
+/** Registers a new customer through the app and confirms the e-mailed code: signed in after. */
+export async function registerThroughApp(
+  page: Page,
+  baseURL: string,
+  customer: { name: string; email: string; phone: string; password: string },
+) {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Create one' }).click();
+  await typeInto(page.getByLabel('Name'), customer.name);
+  await typeInto(page.getByLabel('Email'), customer.email);
+  await typeInto(page.getByLabel('Mobile Number'), customer.phone);
+  await typeInto(page.getByLabel('Password', { exact: true }), customer.password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Verification', { exact: true })).toBeVisible();
+  await enterCode(page, await latestCode(baseURL, customer.email));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expectSignedInStack(page);
+}
+
+/** From the landing screen, through the sign-in sheet, onto the listing as the demo customer. */
+export async function signInAsDemoCustomer(page: Page) {
+  await openSignIn(page);
+  await typeInto(page.getByLabel('Email'), DEMO_CUSTOMER.email);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER.password);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expectListing(page);
+}
+
+/** From the listing, through the search, onto a restaurant's page. */
+export async function openRestaurant(page: Page, name: string) {
+  await page.getByTestId('listing.search.button').click();
+  await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(visibleDishRows(page).first()).toBeVisible();
+}
+
+/**
+ * Checkout needs one saved address, and earlier journeys may have emptied the demo customer's
+ * book: one is put back through the backend when none is left.
+ */
+export async function keepOneAddress(baseURL: string) {
+  const token = await backendToken(baseURL, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+  const book = await postToBackend<unknown[]>(baseURL, 'getUserAddresses', { user_id: '' }, token);
+  if (Array.isArray(book.data) && book.data.length > 0) return;
+  await postToBackend(
+    baseURL,
+    'userAddAddress',
+    {
+      user_id: '',
+      addressfromgoogleplaces: 'Indiranagar, Bengaluru, Karnataka, India',
+      complete_address: 'Flat 4B, Lake View Apartments',
+      floor: '',
+      howtoreach: '',
+      geo_lon: '77.6412',
+      geo_lat: '12.9716',
+      tag: 'Home',
+    },
+    token,
+  );
+}

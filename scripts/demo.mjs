@@ -27,6 +27,10 @@ step('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', '
   // The demo backend answers the map web services' paths too.
   EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? url,
 });
+// The fonts as WOFF2 subsets preloaded from index.html, then brotli and gzip copies of the build,
+// which the backend sends to browsers that take them.
+step(process.execPath, ['scripts/webFonts.mjs', 'dist']);
+step(process.execPath, ['--import', 'tsx', 'scripts/precompress.ts', 'dist']);
 const server = spawn(
   process.execPath,
   [

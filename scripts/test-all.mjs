@@ -103,7 +103,7 @@ async function main() {
   // checkout exporting at the same time could hand this build its settings.
   const metroTmp = join(artifacts, 'tmp');
   mkdirSync(metroTmp, { recursive: true });
-  const webBuilt = check(
+  const webExported = check(
     'bundle web',
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webBuild],
@@ -116,8 +116,21 @@ async function main() {
       },
     },
   );
+  const webBuilt =
+    webExported &&
+    check('web fonts', process.execPath, [join(root, 'scripts', 'webFonts.mjs'), webBuild]);
 
-  if (!webBuilt || !chrome) {
+  // Brotli and gzip copies of the build, so the journeys run against what the demo serves.
+  const webCompressed =
+    webBuilt &&
+    check('compress web', process.execPath, [
+      '--import',
+      'tsx',
+      join(root, 'scripts', 'precompress.ts'),
+      webBuild,
+    ]);
+
+  if (!webCompressed || !chrome) {
     results.push({
       name: 'browser journeys',
       passed: 0,

@@ -1,5 +1,11 @@
 // What the benchmark measures, one scenario per backend seed. Each scenario gets a fresh demo
-// database; `prepare` runs once, `measure` once per run and answers named figures in ms.
+// database; `prepare` runs once, `measure` once per run and answers named figures, in ms unless
+// the scenario's `units` says 'score' (0–100) or 'share' (a fraction, shown as a percentage).
+// `webBuild` 'blank' serves the blank app of the same stack instead of the app.
+import frames from './frames.js';
+import { lighthouseRun } from './lighthouse.mjs';
+
+const { droppedFrameShare } = frames;
 
 const VIEWPORT = { width: 390, height: 844 };
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
@@ -105,6 +111,57 @@ function scrollToEnd(page) {
   );
 }
 
+/**
+ * Scrolls the listing down `screens` heights of its scroll area at a steady speed, moving it
+ * on every animation frame to where the time passed since the start puts it, and answers the
+ * times the frames ran at and how many screens it scrolled.
+ */
+function steadyScroll(page, { screens, screensPerSecond }) {
+  return page.evaluate(
+    ({ screens, screensPerSecond }) =>
+      new Promise((resolve, reject) => {
+        const scrollers = [...document.querySelectorAll('div')].filter(
+          (el) =>
+            el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+        );
+        const area = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        if (!area) return reject(new Error('no scroll area'));
+        const start = area.scrollTop;
+        const speed = (area.clientHeight * screensPerSecond) / 1000; // px per ms
+        const duration = (screens / screensPerSecond) * 1000;
+        const frames = [];
+        const step = (now) => {
+          frames.push(now);
+          const elapsed = now - frames[0];
+          area.scrollTop = start + speed * Math.min(elapsed, duration);
+          if (elapsed >= duration) {
+            resolve({ frames, screensScrolled: (area.scrollTop - start) / area.clientHeight });
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { screens, screensPerSecond },
+  );
+}
+
+const STEADY_SCROLL = { screens: 20, screensPerSecond: 2 };
+
+/** The dropped-frame share of a steady scroll from the top of a freshly loaded listing. */
+async function droppedFrames(context) {
+  const { page, context: browserContext } = await firstCard(context);
+  try {
+    await page.waitForTimeout(1000);
+    const { frames, screensScrolled } = await steadyScroll(page, STEADY_SCROLL);
+    // A list too short to scroll that far would show fewer frames' work than it should.
+    if (screensScrolled < STEADY_SCROLL.screens * 0.95) {
+      throw new Error(`the steady scroll moved only ${screensScrolled.toFixed(1)} screens`);
+    }
+    return droppedFrameShare(frames);
+  } finally {
+    await browserContext.close();
+  }
+}
+
 function listingScenario(count, withScroll) {
   return {
     name: `listing-${count}`,
@@ -118,11 +175,16 @@ function listingScenario(count, withScroll) {
       try {
         if (!withScroll) return { loadToFirstCard };
         await page.waitForTimeout(1000);
-        return { loadToFirstCard, scrollToEnd: await scrollToEnd(page) };
+        return {
+          loadToFirstCard,
+          scrollToEnd: await scrollToEnd(page),
+          droppedFrames: await droppedFrames(context),
+        };
       } finally {
         await browserContext.close();
       }
     },
+    units: { droppedFrames: 'share' },
   };
 }
 
@@ -176,17 +238,36 @@ async function scrollToRow(page, id) {
 
 /**
  * Arms a timer in the page: from the next click (captured before the app sees it) to the frame
- * after the element appears or its text changes, checked on every DOM change. Resolves with the
- * milliseconds.
+ * after the check holds, tested on every DOM change. Resolves with the milliseconds. Checks:
+ * `appears` (an element matches `selector`), `changes` (its text changes), `text` (the page's
+ * text contains `selector`), `priced` (the checkout's payment button at `selector` reads
+ * "Place order" and no pricing spinner is left).
  */
 function armClickTimer(page, check) {
   return page.evaluate(
     ({ kind, selector }) =>
       new Promise((resolve, reject) => {
         const before = document.querySelector(selector)?.textContent;
-        const isDone = () => {
+        // Only what changed is read for a text, not the whole page at every change.
+        const showsText = (records) =>
+          records.some((record) =>
+            record.type === 'characterData'
+              ? record.target.textContent.includes(selector)
+              : [...record.addedNodes].some((node) => node.textContent?.includes(selector)),
+          );
+        const isDone = (records) => {
+          if (kind === 'text') return showsText(records);
           const element = document.querySelector(selector);
           if (kind === 'appears') return element !== null;
+          if (kind === 'priced') {
+            // The payment button offers to order and its pricing spinner is gone.
+            const name = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+            const pricing = document.querySelector(
+              '[role="progressbar"][aria-label="Pricing your cart"]',
+            );
+            const isInert = element?.getAttribute('aria-disabled') === 'true';
+            return name.includes('Place order') && pricing === null && !isInert;
+          }
           return element !== null && element.textContent !== before;
         };
         let clickedAt;
@@ -194,12 +275,17 @@ function armClickTimer(page, check) {
           capture: true,
           once: true,
         });
-        const observer = new MutationObserver(() => {
-          if (clickedAt === undefined || !isDone()) return;
+        const observer = new MutationObserver((records) => {
+          if (clickedAt === undefined || !isDone(records)) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - clickedAt));
         });
-        observer.observe(document.body, { subtree: true, characterData: true, childList: true });
+        observer.observe(document.body, {
+          subtree: true,
+          characterData: true,
+          childList: true,
+          attributes: true,
+        });
         setTimeout(() => reject(new Error(`${selector} never changed`)), 120_000);
         window.__clickTimerArmed = (window.__clickTimerArmed ?? 0) + 1;
       }),
@@ -274,8 +360,116 @@ function restaurantScenario(dishes, cartLines) {
   };
 }
 
+// An offline-paying restaurant of the demo data and a plain dish of it.
+const OFFLINE = { name: 'Al Noor Shawarma', dish: 'Lamb Kofta' };
+const ORDER_PLACED = 'Your order has been placed';
+
+/** From the signed-in listing, through the search, to the restaurant page's dish rows. */
+async function openRestaurantSignedIn(page, url, name) {
+  await page.goto(url);
+  await page.getByTestId('listing.search.button').click();
+  await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
+  await page.getByRole('button', { name, exact: true }).click({ timeout: 120_000 });
+  await page.locator('[data-testid^="menu.dish."]:visible').first().waitFor({ timeout: 120_000 });
+}
+
+/**
+ * The demo customer's way through checkout with one dish of an offline-paying restaurant: from
+ * "Continue" on the cart screen to the priced bill, and from the payment button to the success
+ * alert. Every run places one order.
+ */
+function checkoutScenario() {
+  return {
+    name: 'checkout',
+    title: `Checkout of one dish at ${OFFLINE.name} (offline payment)`,
+    async prepare(context) {
+      context.storageState = await signedInStorage(context);
+    },
+    async measure(context) {
+      const { context: browserContext, page } = await openContext(
+        context.browser,
+        context.storageState,
+      );
+      try {
+        await openRestaurantSignedIn(page, context.url, OFFLINE.name);
+        const row = page
+          .locator('[data-testid^="menu.dish."]:visible')
+          .filter({ has: page.getByText(OFFLINE.dish, { exact: true }) })
+          .first();
+        await row.getByRole('button', { name: 'Add' }).click();
+        await row.getByText('1', { exact: true }).waitFor();
+        await page.locator('[data-testid="cartBar.button"]:visible').click();
+        const proceed = page.getByRole('button', { name: 'Continue', exact: true });
+        await proceed.waitFor();
+
+        const continueToPricedBill = await timeClick(page, proceed, {
+          kind: 'priced',
+          selector: '[data-testid="cartDetails.pay.button"]',
+        });
+        const payToSuccess = await timeClick(page, page.getByTestId('cartDetails.pay.button'), {
+          kind: 'text',
+          selector: ORDER_PLACED,
+        });
+        return { continueToPricedBill, payToSuccess };
+      } finally {
+        await browserContext.close();
+      }
+    },
+  };
+}
+
+/**
+ * Lighthouse's mobile audit (its own throttling, not the 4x CPU of the other scenarios) of the
+ * app's landing for a guest and of the listing for the signed-in demo customer.
+ */
+function lighthouseAppScenario() {
+  return {
+    name: 'lighthouse',
+    title: 'Lighthouse mobile: the app',
+    throttling: 'Lighthouse mobile settings',
+    async prepare(context) {
+      context.storageState = await signedInStorage(context);
+    },
+    async measure({ chromePath, url, storageState }) {
+      const landing = await lighthouseRun({ chromePath, url, geolocation: BENGALURU });
+      const listing = await lighthouseRun({
+        chromePath,
+        url,
+        storageState,
+        geolocation: BENGALURU,
+      });
+      return {
+        landingScore: landing.score,
+        landingLcp: landing.lcp,
+        listingScore: listing.score,
+        listingLcp: listing.lcp,
+        listingTbt: listing.tbt,
+      };
+    },
+    units: { landingScore: 'score', listingScore: 'score' },
+  };
+}
+
+/** The same audit of the blank app of the same stack, served by the demo backend alike. */
+function lighthouseBlankScenario() {
+  return {
+    name: 'lighthouse-blank',
+    title: 'Lighthouse mobile: the blank app of the same stack',
+    throttling: 'Lighthouse mobile settings',
+    webBuild: 'blank',
+    async measure({ chromePath, url }) {
+      const { score, lcp, tbt } = await lighthouseRun({ chromePath, url, geolocation: BENGALURU });
+      return { score, lcp, tbt };
+    },
+    units: { score: 'score' },
+  };
+}
+
 export const benchScenarios = [
   listingScenario(30, false),
   listingScenario(2000, true),
   restaurantScenario(100, 20),
+  checkoutScenario(),
+  lighthouseAppScenario(),
+  lighthouseBlankScenario(),
 ];

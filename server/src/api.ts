@@ -66,6 +66,8 @@ export class ApiError extends Error {
 export interface HandlerContext {
   fields: FormFields;
   headers: IncomingHttpHeaders;
+  /** The peer's address as the socket reports it (no forwarding header is trusted). */
+  clientAddress: string;
   db: Db;
   options: Readonly<ServerOptions>;
   /** `options.publicUrl`, or the one derived from the request when that is empty. */

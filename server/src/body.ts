@@ -6,6 +6,17 @@ import { FormFields } from './formFields';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+/**
+ * The client closed the connection before its body had arrived. Nothing went wrong on the
+ * server's side; the request is logged as dropped and no reply is attempted.
+ */
+export class RequestDroppedError extends Error {
+  constructor() {
+    super('The client closed the connection before the request was complete.');
+    this.name = 'RequestDroppedError';
+  }
+}
+
 const tooLarge = () => new ApiError(413, 'The request is too large.', { connection: 'close' });
 
 /**
@@ -40,8 +51,9 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       }
     });
     req.on('end', () => settle(() => resolve(Buffer.concat(chunks))));
-    req.on('error', (error) => settle(() => reject(error)));
-    req.on('close', () => settle(() => reject(new ApiError(400, 'The request was cut short.'))));
+    // A body cut short can only mean the client went away: the parser waits for the rest otherwise.
+    req.on('error', () => settle(() => reject(new RequestDroppedError())));
+    req.on('close', () => settle(() => reject(new RequestDroppedError())));
   });
 }
 

@@ -15,7 +15,10 @@ describe('database', () => {
     try {
       const first = await startTestServer({ dbPath });
       setSetting(first.db, 'currency_code', 'EUR');
-      sendMail(first.db, 'mia@example.com', 'Your code', 'Code: 4711', memoryLogger());
+      sendMail(first.db, 'mia@example.com', 'Your code', 'Code: 4711', {
+        log: memoryLogger(),
+        options: { devOutbox: true },
+      });
       await first.close();
 
       const second = await startTestServer({ dbPath });
@@ -116,6 +119,7 @@ const IDS_ADDED_AFTER_THE_MOVE = [
   'orders-004-demo',
   'account-001-orders-outlive-accounts',
   'account-002-demo-order-history',
+  'auth-005-login-reservations',
 ];
 
 describe('a database made before the restaurant tables moved to their modules', () => {

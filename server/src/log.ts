@@ -3,11 +3,14 @@
  * password, an auth token or the application token.
  */
 export interface Logger {
+  /** Events that explain a request's fate but are no fault (a client that went away). */
+  debug(message: string): void;
   info(message: string): void;
   error(message: string, error?: unknown): void;
 }
 
 export const consoleLogger: Logger = {
+  debug: (message) => console.debug(`[debug] ${message}`),
   info: (message) => console.log(message),
   error: (message, error) =>
     error === undefined ? console.error(message) : console.error(message, error),
@@ -18,6 +21,7 @@ export function memoryLogger(): Logger & { lines: string[] } {
   const lines: string[] = [];
   return {
     lines,
+    debug: (message) => void lines.push(`[debug] ${message}`),
     info: (message) => void lines.push(message),
     error: (message, error) =>
       void lines.push(

@@ -1,12 +1,19 @@
 /**
- * The dev outbox: the demo backend sends no real mail. A message is stored and printed to the
- * log, and listed at `GET /dev/outbox` (newest first, `?to=` for one recipient) when the server
- * runs with the outbox on. Messages carry
- * verification codes (that is their point) but never a password or an auth token.
+ * The dev outbox: the demo backend sends no real mail. A message is stored, and when the server
+ * runs with the outbox on it is printed to the log and listed at `GET /dev/outbox` (newest
+ * first, `?to=` for one recipient). Messages carry verification codes (that is their point) but
+ * never a password or an auth token; with the outbox off the log names only the recipient and
+ * the subject, so a code never reaches a log that is kept.
  */
-import { ApiError, type ServerModule } from './api';
+import { ApiError, type ServerModule, type ServerOptions } from './api';
 import type { Db, Migration } from './db';
-import { consoleLogger, type Logger } from './log';
+import type { Logger } from './log';
+
+/** Where a message is reported: handlers pass their own context. */
+export interface MailReport {
+  log: Logger;
+  options: Pick<ServerOptions, 'devOutbox'>;
+}
 
 export interface OutboxMessage {
   id: number;
@@ -30,13 +37,13 @@ export const outboxMigrations: readonly Migration[] = [
   },
 ];
 
-/** Stores and prints a message; handlers pass their `ctx.log` so tests can keep it quiet. */
+/** Stores a message and logs it (its body only while the dev outbox is on). */
 export function sendMail(
   db: Db,
   to: string,
   subject: string,
   body: string,
-  log: Logger = consoleLogger,
+  { log, options }: MailReport,
 ): OutboxMessage {
   const message = db
     .prepare<[string, string, string], OutboxMessage>(
@@ -44,7 +51,11 @@ export function sendMail(
        RETURNING id, recipient AS "to", subject, body, created_at`,
     )
     .get(to, subject, body)!;
-  log.info(`[outbox] to ${to}: ${subject}\n${body}`);
+  log.info(
+    options.devOutbox
+      ? `[outbox] to ${to}: ${subject}\n${body}`
+      : `[outbox] to ${to}: ${subject} (body not shown: the dev outbox is off)`,
+  );
   return message;
 }
 

@@ -1,9 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { WEB_BUILD_MISSING } from './static';
-import { rawGet, startTestServer, type TestServer } from './testing';
+import { precompress } from '../../scripts/precompress';
+import { IMMUTABLE, WEB_BUILD_MISSING } from './static';
+import { rawGet, rawRequest, startTestServer, type TestServer } from './testing';
+
+const BUNDLE = 'index-4838f52f84ed77853ddaa9558dabcbb5.js';
+const bundleText = Array.from({ length: 400 }, (_, i) => `console.log("screen ${i}");`).join('\n');
 
 let dir: string;
 let server: TestServer;
@@ -16,6 +21,13 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(web, '_expo', 'static', 'entry.js'), 'console.log(1)');
   fs.writeFileSync(path.join(web, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   fs.writeFileSync(path.join(web, 'Cabin.ttf'), 'font');
+  fs.writeFileSync(path.join(web, '_expo', 'static', BUNDLE), bundleText);
+  fs.writeFileSync(path.join(web, 'metadata.json'), JSON.stringify({ text: 'x'.repeat(2000) }));
+  fs.writeFileSync(
+    path.join(web, 'check.72aefec41b3d24321e2062b2583a63bb.png'),
+    Buffer.alloc(4000, 7),
+  );
+  precompress(web);
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'top secret');
   fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(web, 'link.txt'));
   server = await startTestServer({ webRoot: web });
@@ -54,6 +66,64 @@ describe('web build', () => {
     const { status, body } = await rawGet(server.url, rawPath);
     expect([400, 403, 404]).toContain(status);
     expect(body).not.toContain('top secret');
+  });
+
+  it('compresses text files at export time, leaving pictures and tiny files alone', () => {
+    const web = path.join(dir, 'web');
+    const made = (name: string) => fs.existsSync(path.join(web, name));
+    expect(made(`_expo/static/${BUNDLE}.br`) && made(`_expo/static/${BUNDLE}.gz`)).toBe(true);
+    expect(made('metadata.json.br')).toBe(true);
+    expect(made('check.72aefec41b3d24321e2062b2583a63bb.png.br')).toBe(false);
+    expect(made('index.html.br')).toBe(false); // under a kilobyte
+  });
+
+  it.each([
+    ['br', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip', zlib.gunzipSync],
+    ['br;q=0, gzip;q=0.5', 'gzip', zlib.gunzipSync],
+    ['deflate', undefined, (body: Buffer) => body],
+    [undefined, undefined, (body: Buffer) => body],
+  ])('sends the bundle to Accept-Encoding %p as %p', async (accept, encoding, decode) => {
+    const headers: Record<string, string> =
+      accept === undefined ? {} : { 'Accept-Encoding': accept };
+    const res = await rawRequest(server.url, `/_expo/static/${BUNDLE}`, headers);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode(res.body).toString('utf8')).toBe(bundleText);
+  });
+
+  it('answers HEAD with the length of the copy a GET would send', async () => {
+    const headers = { 'Accept-Encoding': 'br' };
+    const get = await rawRequest(server.url, `/_expo/static/${BUNDLE}`, headers);
+    const head = await rawRequest(server.url, `/_expo/static/${BUNDLE}`, headers, 'HEAD');
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it('ignores a compressed copy older than its file', async () => {
+    const file = path.join(dir, 'web', 'metadata.json');
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(file, later, later);
+    const res = await rawRequest(server.url, '/metadata.json', { 'Accept-Encoding': 'br' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(res.body.toString('utf8')).text).toHaveLength(2000);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/restaurant/42', 'no-cache'],
+    [`/_expo/static/${BUNDLE}`, IMMUTABLE],
+    ['/check.72aefec41b3d24321e2062b2583a63bb.png', IMMUTABLE],
+    ['/logo.png', 'public, max-age=300'],
+    ['/metadata.json', 'public, max-age=300'],
+  ])('caches %s as %p', async (urlPath, cacheControl) => {
+    const res = await rawRequest(server.url, urlPath, { 'Accept-Encoding': 'br' });
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 
   it('explains a missing web build', async () => {

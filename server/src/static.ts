@@ -1,8 +1,12 @@
 /** Serving the exported web build, with client-side routes falling back to index.html. */
 import fs from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+
+import { chooseEncoding, ENCODED_SUFFIX, type Encoding, ENCODINGS } from './encoding';
+import type { Logger } from './log';
+import { isScalablePicture, sendPicture } from './pictures';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +28,37 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+/** Types worth compressing; pictures, WOFF2 fonts and archives are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+
+/** Whether a file of the web build gets pre-compressed copies beside it. */
+export function isCompressible(file: string): boolean {
+  return COMPRESSIBLE.has(path.extname(file).toLowerCase());
+}
+
+/**
+ * The bundler names its scripts, styles and assets after a hash of their content
+ * (`index-4838f52f….js`, `check.72aefec4….png`): a new build gives them new names, so a browser
+ * may keep them for good.
+ */
+export function isContentHashed(file: string): boolean {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export const WEB_BUILD_MISSING =
   'The web build is missing. Run `npm run build:web` and restart the server; the API is served under /api/.';
@@ -76,12 +111,17 @@ async function fileAt(file: string): Promise<string | null> {
   return null;
 }
 
-/** Answers a GET or HEAD for `relative` (the path below the web base) from the web build. */
+/**
+ * Answers a GET or HEAD for `relative` (the path below the web base) from the web build. A file
+ * with an up-to-date pre-compressed copy beside it (`.br`, `.gz`) is sent as that copy when the
+ * request's `Accept-Encoding` takes it.
+ */
 export async function serveStatic(
   res: ServerResponse,
   webRoot: string | undefined,
   relative: string,
   head: boolean,
+  requestHeaders: IncomingHttpHeaders = {},
 ): Promise<void> {
   const hasBuild = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));
   if (!hasBuild) {
@@ -101,18 +141,26 @@ export async function serveStatic(
     sendText(res, 404, 'Not found', head);
     return;
   }
-  await sendFile(res, file, head, file.endsWith('.html') ? 'no-cache' : 'public, max-age=300');
+  // index.html names the hashed files of the current build: the browser asks again every time.
+  const cacheControl = file.endsWith('.html')
+    ? 'no-cache'
+    : isContentHashed(file)
+      ? IMMUTABLE
+      : 'public, max-age=300';
+  await sendFile(res, file, head, cacheControl, requestHeaders);
 }
 
 /**
  * Answers a GET or HEAD for the file `relative` names below `root`, without the web build's
  * index fallback: 403 for a path that leaves the folder, 404 for anything that is not a file.
+ * Given the request, a picture is scaled and converted as its `w` and `Accept` ask.
  */
 export async function serveFile(
   res: ServerResponse,
   root: string,
   relative: string,
   head: boolean,
+  request?: { headers: IncomingHttpHeaders; query: URLSearchParams; log?: Logger },
 ): Promise<void> {
   const target = await resolveInside(root, relative);
   if (target === null) {
@@ -127,7 +175,25 @@ export async function serveFile(
     sendText(res, 404, 'Not found', head);
     return;
   }
-  await sendFile(res, target, head, 'public, max-age=3600');
+  const cacheControl = 'public, max-age=3600';
+  if (request !== undefined && isScalablePicture(target)) {
+    if (await sendPicture(res, target, head, request, cacheControl)) return;
+  }
+  await sendFile(res, target, head, cacheControl);
+}
+
+/**
+ * The pre-compressed copies of `file` that are at least as new as it, in order of preference. A
+ * copy older than its file was left by an earlier build and would send stale bytes.
+ */
+async function encodedCopies(file: string, modified: number): Promise<Map<Encoding, string>> {
+  const copies = new Map<Encoding, string>();
+  for (const encoding of ENCODINGS) {
+    const copy = file + ENCODED_SUFFIX[encoding];
+    const stat = await fs.promises.stat(copy).catch(() => null);
+    if (stat?.isFile() === true && stat.mtimeMs >= modified) copies.set(encoding, copy);
+  }
+  return copies;
 }
 
 async function sendFile(
@@ -135,20 +201,35 @@ async function sendFile(
   file: string,
   head: boolean,
   cacheControl: string,
+  requestHeaders?: IncomingHttpHeaders,
 ): Promise<void> {
   const stat = await fs.promises.stat(file);
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'content-type': contentType(file),
     'content-length': stat.size,
     'cache-control': cacheControl,
     'x-content-type-options': 'nosniff',
-  });
+  };
+  let source = file;
+  if (requestHeaders !== undefined && isCompressible(file)) {
+    // Caches must key the reply on the encoding asked for, whichever one is sent.
+    headers.vary = 'Accept-Encoding';
+    const copies = await encodedCopies(file, stat.mtimeMs);
+    const encoding = chooseEncoding(requestHeaders['accept-encoding'], [...copies.keys()]);
+    const copy = encoding === null ? undefined : copies.get(encoding);
+    if (encoding !== null && copy !== undefined) {
+      source = copy;
+      headers['content-encoding'] = encoding;
+      headers['content-length'] = (await fs.promises.stat(copy)).size;
+    }
+  }
+  res.writeHead(200, headers);
   if (head) {
     res.end();
     return;
   }
   try {
-    await pipeline(fs.createReadStream(file), res);
+    await pipeline(fs.createReadStream(source), res);
   } catch (error) {
     // A browser that stops reading (a reload, a closed tab) is not a server failure.
     if ((error as NodeJS.ErrnoException).code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error;

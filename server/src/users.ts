@@ -78,6 +78,18 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/**
+ * Control characters, and characters that show as nothing or change how their neighbours show
+ * (zero-width spaces and joiners, direction marks, the byte-order mark, soft hyphens, variation
+ * selectors, Hangul fillers). In an e-mail address they make a look-alike of somebody else's; in
+ * a name they hide what it says.
+ */
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]/u;
+
+export function hasHiddenCharacters(text: string): boolean {
+  return HIDDEN_CHARACTER.test(text);
+}
+
 /** The account of an e-mail (trimmed, any letter case) with its password hash, or null. */
 export function findUserByEmail(db: Db, email: string): (User & { password_hash: string }) | null {
   return (

@@ -37,12 +37,23 @@ describe('address', () => {
     [
       'a stored URL without a trailing slash',
       () => `${server.origin}/bare`,
-      '/bareapi/getHomeList/',
+      '/bare/api/getHomeList/',
+    ],
+    [
+      'a stored value that is not an http(s) address',
+      () => 'ftp://x/',
+      '/default/api/getHomeList/',
     ],
   ])('with %s', async (_, storedUrl, path) => {
     testStored.url = storedUrl();
     await api.APIManager({ endPoint: 'getHomeList', formdata: [['a', '1']] });
     expect(server.only()).toMatchObject({ method: 'POST', path });
+  });
+
+  it('goes to a deployment URL given by the caller rather than the stored one', async () => {
+    testStored.url = `${server.origin}/stored/`;
+    await api.APIManager({ endPoint: 'getoperationmode' }, { baseUrl: `${server.origin}/given/` });
+    expect(server.only().path).toBe('/given/api/getoperationmode/');
   });
 
   it('defaults to the build base URL followed by api/', () => {

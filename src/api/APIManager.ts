@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { getAppUrl, getAuthToken } from '../store/DeviceStore';
+import { normaliseBaseUrl } from './baseUrl';
 import { fetchText, readJsonObject } from './http';
 import type { ApiRequest, ApiResponse, FormFields } from './types';
 
@@ -14,19 +15,28 @@ export function toFormData(fields: FormFields): FormData {
   return form;
 }
 
+export interface ApiManagerOptions {
+  /** Sends to this deployment URL instead of the stored one (the start-up's second try). */
+  baseUrl?: string;
+}
+
 /**
  * Sends one request to the backend: a multipart form with the access headers, to the stored
- * deployment URL (or the build's default). Completes with the parsed reply envelope whatever its
+ * deployment URL (or the build's default while none is stored, or when the stored value is not
+ * an address the app can use). Completes with the parsed reply envelope whatever its
  * `status`; rejects with a `RequestFailure` for a non-2xx answer (with its raw text), for no
  * reply or a time-out, and for a 2xx reply that is not a JSON object (both without reply text).
  */
-export async function APIManager<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
+export async function APIManager<T = unknown>(
+  request: ApiRequest,
+  options: ApiManagerOptions = {},
+): Promise<ApiResponse<T>> {
   const token = await getAuthToken();
-  const storedUrl = await getAppUrl();
+  const deploymentUrl = options.baseUrl ?? normaliseBaseUrl(await getAppUrl());
 
   const method = (request.method ?? 'post').toUpperCase();
   const endPoint = request.endPoint ?? '';
-  const apiUrl = storedUrl ? `${storedUrl}api/` : ApiRouter.BASE_URL;
+  const apiUrl = deploymentUrl ? `${deploymentUrl}api/` : ApiRouter.BASE_URL;
   const url = `${apiUrl}${endPoint}/`;
 
   // No Content-Type here: fetch derives "multipart/form-data; boundary=..." from the FormData

@@ -10,9 +10,15 @@ export interface OperationModeReply {
   url?: string;
 }
 
-/** Asks the backend in which operation mode the deployment runs and under which base URL. */
-export function getOperationMode(): Promise<ApiResponse<OperationModeReply>> {
-  return APIManager<OperationModeReply>({ method: 'post', endPoint: Endpoints.getoperationmode });
+/**
+ * Asks the backend in which operation mode the deployment runs and under which base URL: at the
+ * stored deployment URL, or at `baseUrl` when one is given.
+ */
+export function getOperationMode(baseUrl?: string): Promise<ApiResponse<OperationModeReply>> {
+  return APIManager<OperationModeReply>(
+    { method: 'post', endPoint: Endpoints.getoperationmode },
+    baseUrl === undefined ? {} : { baseUrl },
+  );
 }
 
 /**

@@ -1,26 +1,26 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
+import { ConnectivityInsetProvider } from '../components/ConnectivityInset';
 import { AppStore, persistor } from '../store/AppStore';
 import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
-import { FONT_FILES } from '../theme/fonts';
+import { useAppFonts } from '../theme/useAppFonts';
+import { AppRootView } from './AppRootView';
 import { runOperationModeBootstrap } from './bootstrap';
 import { RootNavigator } from './RootNavigator';
 
 /**
  * The root: the gesture handlers' root view, state provider, persistence gate, the currency
- * symbol, then the navigator (the connectivity banner lies over it).
+ * symbol, then the navigator (the connectivity banner lies over it; the bars along the bottom
+ * edge move above the banner).
  */
 export function App() {
-  // A face that fails to load falls back to the system font rather than blocking the start.
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const areFontsReady = useAppFonts();
 
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
@@ -28,22 +28,24 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <Provider store={AppStore}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
             <CurrencySymbolProvider>
-              {fontsLoaded || fontError ? (
-                <View style={styles.fill}>
-                  <RootNavigator />
-                  <ConnectivityBanner />
-                </View>
+              {areFontsReady ? (
+                <ConnectivityInsetProvider>
+                  <View style={styles.fill}>
+                    <RootNavigator />
+                    <ConnectivityBanner />
+                  </View>
+                </ConnectivityInsetProvider>
               ) : null}
             </CurrencySymbolProvider>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

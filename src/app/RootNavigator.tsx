@@ -12,8 +12,9 @@ import { login, logout } from '../store/AppStore';
 import { getUserMode, isSignedIn } from '../store/DeviceStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { appEvents } from '../store/session';
-import { documentTitle } from './navigation/documentTitle';
+import { STRINGS } from '../theme/strings';
 import { PreLoginStack, SignedInStack } from './navigation/entryStacks';
+import { appLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -21,6 +22,12 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 const IOS_LAUNCH_SCREEN_DELAY_MS = 1000;
+
+// The web tab reads "Saffrola", or the screen's own title before it; never a route's name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · ${STRINGS.appName}` : STRINGS.appName,
+};
 
 function hideLaunchScreen() {
   void SplashScreen.hideAsync().catch(() => undefined);
@@ -76,7 +83,8 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      documentTitle={{ formatter: documentTitle }}
+      linking={appLinking(isLoggedIn)}
+      documentTitle={DOCUMENT_TITLE}
       onStateChange={iosHideOnRender}
       onReady={iosHideOnRender}
     >

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getCurrency, getOperationMode, type OperationModeReply } from '../api/app';
 import { type ApiResponse, RequestFailure } from '../api/types';
+import { config } from '../config';
 import * as DeviceStore from '../store/DeviceStore';
 import { deferred } from '../test/factories';
 import { showCurrencyCode, shownCurrencySymbol } from '../theme/currency';
@@ -85,7 +86,7 @@ describe('runOperationModeBootstrap', () => {
     expect(await stored()).toEqual({ APP_MODE: 'SRML', APP_URL: NEW_URL, CURRENCY_SYMBOL: 'INR' });
   });
 
-  it('keeps a URL without a trailing "/" as it came', async () => {
+  it('stores a URL without a trailing "/" with one and asks for the currency there', async () => {
     modeRequest.mockResolvedValue({
       status: 1,
       data: { mode: 'MRML', url: 'https://eu.saffrola.test' },
@@ -94,8 +95,84 @@ describe('runOperationModeBootstrap', () => {
 
     await runOperationModeBootstrap();
 
-    expect(currencyRequest).toHaveBeenCalledWith('https://eu.saffrola.test');
-    expect((await stored()).APP_URL).toBe('https://eu.saffrola.test');
+    expect(currencyRequest).toHaveBeenCalledWith(NEW_URL);
+    expect((await stored()).APP_URL).toBe(NEW_URL);
+  });
+
+  it.each<[string, string]>([
+    ['a relative path', '/api/'],
+    ['a host without scheme', 'eu.saffrola.test/'],
+    ['another scheme', 'ftp://eu.saffrola.test/'],
+    ['a script address', 'javascript:alert(1)//'],
+  ])(
+    'after an announced URL that is %s stores nothing and asks for no currency',
+    async (_case, url) => {
+      modeRequest.mockResolvedValue({ status: 1, data: { mode: 'SRSL', url } });
+      currencyRequest.mockResolvedValue('EUR');
+
+      await runOperationModeBootstrap();
+
+      expect(currencyRequest).not.toHaveBeenCalled();
+      expect(await stored()).toEqual(previousRun);
+    },
+  );
+
+  describe('when the stored URL gives no reply', () => {
+    const noReply = new RequestFailure('network', 'getoperationmode: no reply');
+
+    it.each<[string, RequestFailure]>([
+      ['a refused connection', noReply],
+      ['a time-out', new RequestFailure('timeout', 'getoperationmode: no reply within 30000 ms')],
+    ])('after %s asks the default URL and stores its answer', async (_case, failure) => {
+      modeRequest
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValueOnce({ status: 1, data: { mode: 'SRML', url: NEW_URL } });
+      currencyRequest.mockResolvedValue('EUR');
+
+      await runOperationModeBootstrap();
+
+      expect(modeRequest.mock.calls).toEqual([[], [config.baseUrl]]);
+      expect(await stored()).toEqual({
+        APP_MODE: 'SRML',
+        APP_URL: NEW_URL,
+        CURRENCY_SYMBOL: 'EUR',
+      });
+    });
+
+    it('keeps what was stored when the default URL gives no reply either', async () => {
+      modeRequest.mockRejectedValue(noReply);
+
+      await expect(runOperationModeBootstrap()).resolves.toBeUndefined();
+
+      expect(modeRequest).toHaveBeenCalledTimes(2);
+      expect(currencyRequest).not.toHaveBeenCalled();
+      expect(await stored()).toEqual(previousRun);
+    });
+
+    it.each<[string, string | undefined]>([
+      ['no URL is stored', undefined],
+      ['the stored URL is the default one', config.baseUrl],
+      ['the stored URL is not an address', 'not-a-url'],
+    ])('asks only once when %s', async (_case, storedUrl) => {
+      await AsyncStorage.removeItem('APP_URL');
+      if (storedUrl !== undefined) await AsyncStorage.setItem('APP_URL', storedUrl);
+      modeRequest.mockRejectedValue(noReply);
+
+      await runOperationModeBootstrap();
+
+      expect(modeRequest).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not ask the default URL after an answer that is an HTTP error', async () => {
+      modeRequest.mockRejectedValue(
+        new RequestFailure('status', 'HTTP 500', { statusCode: 500, replyText: '' }),
+      );
+
+      await runOperationModeBootstrap();
+
+      expect(modeRequest).toHaveBeenCalledTimes(1);
+      expect(await stored()).toEqual(previousRun);
+    });
   });
 
   const reply = (

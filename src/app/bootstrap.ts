@@ -1,7 +1,36 @@
 import { getCurrency, getOperationMode } from '../api/app';
+import { normaliseBaseUrl } from '../api/baseUrl';
+import { RequestFailure } from '../api/types';
+import { config } from '../config';
 import { log } from '../lib/log';
-import { saveCurrencySymbolAsync, saveOperationMode } from '../store/DeviceStore';
+import { getAppUrl, saveCurrencySymbolAsync, saveOperationMode } from '../store/DeviceStore';
 import { showCurrencyCode, showStoredCurrency } from '../theme/currency';
+
+function isNoReply(failure: unknown): boolean {
+  return (
+    failure instanceof RequestFailure &&
+    (failure.reason === 'network' || failure.reason === 'timeout')
+  );
+}
+
+/**
+ * The operation-mode reply, from the stored deployment URL. When that URL gives no reply at
+ * all, the build's default URL is asked once more: a deployment that moved or an announced URL
+ * that never answers would otherwise leave every request of every later start unanswered.
+ */
+async function askOperationMode() {
+  try {
+    return await getOperationMode();
+  } catch (failure) {
+    const storedUrl = normaliseBaseUrl(await getAppUrl());
+    // Without a usable stored URL the first try already went to the default.
+    if (!isNoReply(failure) || storedUrl === undefined || storedUrl === config.baseUrl) {
+      throw failure;
+    }
+    log.debug('operation mode: no reply from the stored URL, asking the default one');
+    return getOperationMode(config.baseUrl);
+  }
+}
 
 /**
  * Asks the backend for the deployment's operation mode and base URL, stores both, then
@@ -11,7 +40,7 @@ import { showCurrencyCode, showStoredCurrency } from '../theme/currency';
  */
 export async function runOperationModeBootstrap(): Promise<void> {
   let reply;
-  const modeRequest = getOperationMode();
+  const modeRequest = askOperationMode();
   // Queued behind the request's own reads of the device store, so it holds nothing up.
   const storedCurrencyShown = showStoredCurrency();
   try {
@@ -22,12 +51,16 @@ export async function runOperationModeBootstrap(): Promise<void> {
   }
   if (reply?.status !== 1) return;
   const mode = reply.data?.mode;
-  const url = reply.data?.url;
+  // Every later request goes to this URL: one that is not an absolute http(s) address would
+  // strand the app, so such a URL is not stored and not asked for the currency either.
+  const url = normaliseBaseUrl(reply.data?.url);
+  if (url === undefined && reply.data?.url !== undefined && reply.data.url !== '') {
+    log.debug('operation mode: announced URL is not an http(s) address, not stored');
+  }
   const hasMode = typeof mode === 'string' && mode !== '';
-  const hasUrl = typeof url === 'string' && url !== '';
   // The pair is stored only whole; the currency still comes from an announced URL on its own.
-  if (hasMode && hasUrl) void saveOperationMode(mode, url);
-  if (!hasUrl) return;
+  if (hasMode && url !== undefined) void saveOperationMode(mode, url);
+  if (url === undefined) return;
 
   // The currency request goes to the URL just received, without waiting for the write.
   try {

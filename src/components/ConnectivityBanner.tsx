@@ -7,19 +7,21 @@ import { COLORS } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { STRINGS } from '../theme/strings';
 import { Text } from './AppText';
+import { useBannerHeight } from './ConnectivityInset';
 
 const OFFLINE_HEIGHT = 40;
 const ANIMATION_MS = 2000;
 
 /**
  * A bar along the bottom edge that grows in red when the network goes and shrinks in green when
- * it comes back. It lies over every screen and catches touches only within its own area.
+ * it comes back. It lies over every screen and catches touches only within its own area; its
+ * height is shared (`ConnectivityInsetProvider`) so that the bottom bars move above it.
  */
 export function ConnectivityBanner() {
   const [isConnected, setIsConnected] = useState(true);
   // Collapsed: at height 0 with no text, so a screen reader finds no stale "Back Online" there.
   const [isCollapsed, setIsCollapsed] = useState(true);
-  const [height] = useState(() => new Animated.Value(0));
+  const height = useBannerHeight();
 
   useEffect(() => {
     let isMounted = true;

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../store/hooks';
 import { signOut } from '../store/session';
 import { STRINGS } from '../theme/strings';
 import type { AlertViewHandle } from './AlertView';
+import { useSubmitGuard } from './useSubmitGuard';
 
 export interface RequestHandlers<T> extends SettleOptions {
   /** Set before sending and cleared in every outcome. */
@@ -22,6 +23,10 @@ export interface RequestHandlers<T> extends SettleOptions {
  * error envelope's text in an alert, and the generic failure alert whose button signs the
  * user out when the backend no longer accepts their token. The screen renders
  * `<AlertView ref={alertRef} />`; nothing is shown once the screen has gone.
+ *
+ * `run` is for loads; a form sends with `submit`, which is `run` behind the screen's one submit
+ * guard: while a submission runs, another tap starts nothing and yields undefined. `guard` is
+ * that same guard, for a submission that reads the device store before it sends.
  */
 export function useApiRequest() {
   const alertRef = useRef<AlertViewHandle>(null);
@@ -62,7 +67,14 @@ export function useApiRequest() {
     [dispatch],
   );
 
-  return { alertRef, run };
+  const guard = useSubmitGuard();
+  const submit = useCallback(
+    <T>(send: () => Promise<ApiResponse<T>>, handlers: RequestHandlers<T>) =>
+      guard(() => run(send, handlers)),
+    [guard, run],
+  );
+
+  return { alertRef, run, submit, guard };
 }
 
 /** The error envelope's text under "Alert"; `onOk` runs after its "Ok" closes it. */

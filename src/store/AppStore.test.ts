@@ -202,6 +202,21 @@ describe('persistence', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['without a name, price or restaurant', { cart_item_id: 'cart_9', quantity: 1, addOns: [] }],
+    ['with a quantity of 1e9', { ...makeCartLine({ cart_item_id: 'cart_9' }), quantity: 1e9 }],
+    ['with a price that is not a number', makeCartLine({ food_item_price: 'n/a' })],
+  ])('drops a saved line %s and keeps the others', async (_case, line) => {
+    const storage = memoryStorage({
+      root: savedRootRecord({
+        cartItem: { cart: [twoLines[0], line, twoLines[1]], cartItemCount: 3 },
+        authentication: { isLoggedIn: false },
+      }),
+    });
+    const { store } = await startStore(storage);
+    expect(store.getState().cartItem).toEqual({ cart: twoLines, cartItemCount: 2 });
+  });
+
   it('waits for a slow storage rather than starting over the saved record', async () => {
     jest.useFakeTimers();
     const record = deferred<string | null>();

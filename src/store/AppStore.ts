@@ -13,6 +13,7 @@ import {
 } from 'redux-persist';
 
 import { log } from '../lib/log';
+import { restoreCartLines } from './restoredCart';
 import type { CartLine } from './types';
 
 export interface CartItemState {
@@ -78,7 +79,8 @@ export function sanitizeRestored(saved: unknown): Partial<RootState> {
 
   const cartItem = record.cartItem as Record<string, unknown> | undefined;
   if (typeof cartItem === 'object' && cartItem !== null && Array.isArray(cartItem.cart)) {
-    const cart = cartItem.cart.filter(isCartLine);
+    const { lines: cart, dropped } = restoreCartLines(cartItem.cart);
+    if (dropped.length > 0) log.debug('saved cart lines dropped', dropped);
     const count = cartItem.cartItemCount;
     // A saved count for lines that were just dropped would badge a cart that is not there.
     const isCountOfTheseLines =
@@ -91,18 +93,6 @@ export function sanitizeRestored(saved: unknown): Partial<RootState> {
     restored.authentication = { isLoggedIn: authentication.isLoggedIn === true };
   }
   return restored;
-}
-
-function isCartLine(value: unknown): value is CartLine {
-  if (typeof value !== 'object' || value === null) return false;
-  const line = value as Record<string, unknown>;
-  return (
-    typeof line.cart_item_id === 'string' &&
-    typeof line.quantity === 'number' &&
-    Number.isFinite(line.quantity) &&
-    line.quantity >= 1 &&
-    Array.isArray(line.addOns)
-  );
 }
 
 /**

@@ -52,6 +52,8 @@ export const STRINGS = {
   logoutText: 'Logout',
   deleteAcc: 'Delete Account',
   checkInternetConn: 'Something went wrong please try again after some time',
+  /** The button of a screen whose code could not be fetched, under `checkInternetConn`. */
+  screenRetryText: 'Try again',
   yourOrdersText: 'Your Orders',
   itemsText: 'ITEMS',
   orderedOnText: 'ORDERED ON',

@@ -364,6 +364,8 @@ describe('updateUserProfile', () => {
     ['missing', undefined, ACCOUNT_TEXTS.enterName],
     ['blank', ' \t ', ACCOUNT_TEXTS.enterName],
     ['twenty-one characters long', 'B'.repeat(21), ACCOUNT_TEXTS.nameTooLong],
+    ['hiding a zero-width space', 'Kir\u200Ban', ACCOUNT_TEXTS.hiddenInName],
+    ['ending in a NUL', 'Kiran\u0000', ACCOUNT_TEXTS.hiddenInName],
   ])('refuses a name that is %s and keeps the stored one', async (_case, name, error) => {
     const me = customerWithPassword('Kiran');
     const fields: Record<string, string> = { user_id: me.id, phone: '+91 9000000042' };

@@ -10,6 +10,7 @@ import { hashPassword } from '../passwords';
 import { seedData } from '../seed/data';
 import { ORDER_HISTORY, type OrderHistorySeed } from '../seed/orderHistory';
 import {
+  hasHiddenCharacters,
   normalizeEmail,
   requestToken,
   requireUser,
@@ -33,6 +34,7 @@ export const ACCOUNT_TEXTS = {
   shortPassword: TEXTS.shortPassword,
   passwordChanged: TEXTS.passwordChanged,
   enterName: TEXTS.enterName,
+  hiddenInName: TEXTS.hiddenInName,
   nameTooLong: `Please enter a name of at most ${MAX_PROFILE_NAME} characters`,
   accountDeleted: 'Your account has been deleted',
 } as const;
@@ -253,6 +255,7 @@ function updateUserProfile(ctx: HandlerContext) {
   const firstName = ctx.fields.text('first_name');
   if (firstName === '') return fail(ACCOUNT_TEXTS.enterName);
   if ([...firstName].length > MAX_PROFILE_NAME) return fail(ACCOUNT_TEXTS.nameTooLong);
+  if (hasHiddenCharacters(firstName)) return fail(ACCOUNT_TEXTS.hiddenInName);
   // The phone cannot be edited: the app sends the stored one back, and whatever arrives in the
   // field is left unread rather than refused, so a device that lost its copy can still rename.
   ctx.db.prepare('UPDATE users SET first_name = ? WHERE user_id = ?').run(firstName, user.user_id);

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { ok } from '../api';
 import { setSetting } from '../db';
 import { seedData } from '../seed/data';
@@ -215,6 +217,114 @@ describe('doLogin', () => {
     ).toBe(1);
     advance(15 * MINUTE);
     expect((await send('doLogin', { email, deviceId: '', password: 'right-pass' })).status).toBe(1);
+  });
+});
+
+describe('sign-in limits under parallel guesses', () => {
+  const guess = (email: string, password: string) =>
+    send('doLogin', { email, deviceId: '', password });
+
+  it('locks an e-mail at the tenth failure however many guesses arrive at once', async () => {
+    const email = uniqueEmail('burst');
+    await registerVerified(email, 'right-pass');
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => guess(email, `wrong-${i}`)),
+    );
+    const errors = replies.map((reply) => reply.error);
+    expect(errors.filter((error) => error === TEXTS.badLogin)).toHaveLength(10);
+    expect(errors.filter((error) => error === tooManyLogins(15))).toHaveLength(30);
+    expect(await guess(email, 'right-pass')).toEqual(refused(tooManyLogins(15)));
+  });
+});
+
+/** A urlencoded doLogin sent from a chosen loopback address, as a second client would. */
+function loginFrom(localAddress: string, email: string, password: string) {
+  const body = new URLSearchParams({ email, deviceId: '', password }).toString();
+  const { hostname, port } = new URL(server.url);
+  return new Promise<{ status: number; error: string }>((resolve, reject) => {
+    const req = http.request(
+      {
+        hostname,
+        port,
+        localAddress,
+        method: 'POST',
+        path: '/api/doLogin/',
+        headers: {
+          'X-Platekit-Access-Token': server.appToken,
+          'Content-Type': 'application/x-www-form-urlencoded',
+          'Content-Length': Buffer.byteLength(body),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('sign-in limit per client address', () => {
+  afterEach(() => {
+    setSetting(server.db, 'login_max_failures_per_client', '50');
+    advance(15 * MINUTE);
+  });
+
+  it('refuses one address after its failures across e-mails; other addresses go on', async () => {
+    advance(15 * MINUTE); // a clean window for loopback
+    setSetting(server.db, 'login_max_failures_per_client', '5');
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => loginFrom('127.0.0.1', uniqueEmail(`spray${i}`), 'x1')),
+    );
+    expect(replies.filter((reply) => reply.error === TEXTS.badLogin)).toHaveLength(5);
+    expect(replies.filter((reply) => reply.error === tooManyLogins(15))).toHaveLength(3);
+    // Right password or not, while the address is locked.
+    expect((await loginFrom('127.0.0.1', demo.email, demo.password)).error).toBe(tooManyLogins(15));
+    expect((await loginFrom('127.0.0.2', demo.email, demo.password)).status).toBe(1);
+  });
+});
+
+describe('look-alike e-mails and names', () => {
+  const fields = (email: string, first_name = 'Mia') => ({
+    first_name,
+    email,
+    phone: '+91 9000000001',
+    password: 'secret-1',
+  });
+
+  it.each([
+    ['a trailing NUL', `${demo.email}\u0000`],
+    ['a zero-width space beside it', `${demo.email.replace('@', '\u200B@')}`],
+    ['a zero-width joiner', `demo\u200D@saffrola.dev`],
+    ['a right-to-left override', `\u202E${demo.email}`],
+    ['a soft hyphen', 'demo@saff\u00ADrola.dev'],
+    ['a bell', `demo\u0007@saffrola.dev`],
+    ['a line separator', `demo\u2028@saffrola.dev`],
+    ['a variation selector', `demo\uFE0F@saffrola.dev`],
+  ])('refuses an e-mail with %s, registering nothing', async (_, email) => {
+    const before = snapshot();
+    expect(await send('doRegister', fields(email))).toEqual(refused(TEXTS.hiddenInEmail));
+    expect(snapshot()).toBe(before);
+  });
+
+  it.each([
+    ['a zero-width space', 'Mi\u200Ba'],
+    ['a NUL', 'Mia\u0000'],
+    ['a direction mark', '\u200FMia'],
+  ])('refuses a name with %s', async (_, name) => {
+    expect(await send('doRegister', fields(uniqueEmail('name'), name))).toEqual(
+      refused(TEXTS.hiddenInName),
+    );
+  });
+
+  it.each(['Zoë', 'प्रिया', '王小明', 'Ana 🌸'])('takes the name %s as it is', async (name) => {
+    const email = uniqueEmail('intl');
+    expect(await send('doRegister', fields(email, name))).toEqual(ok(TEXTS.codeSent));
+    expect(
+      server.db.prepare('SELECT first_name FROM users WHERE email = ?').pluck().get(email),
+    ).toBe(name);
   });
 });
 

@@ -10,6 +10,7 @@ import { hashPassword, hashPasswordSync, verifyAgainstDecoy, verifyPassword } fr
 import { seedData } from '../seed/data';
 import {
   findUserByEmail,
+  hasHiddenCharacters,
   issueAuthToken,
   normalizeEmail,
   requestToken,
@@ -31,6 +32,8 @@ import {
 export const TEXTS = {
   enterName: 'Please enter your name',
   nameTooLong: 'Please enter a shorter name',
+  hiddenInName: 'Please enter your name without control or invisible characters',
+  hiddenInEmail: 'Please enter your email without control or invisible characters',
   enterEmail: 'Please enter your email',
   invalidEmail: 'Please enter a valid email id',
   invalidPhone: 'Please enter a valid Mobile number',
@@ -92,11 +95,11 @@ function emailOf(ctx: HandlerContext): string | null {
 
 /** Sends a code, telling the customer how long to wait when one went out moments ago. */
 function sendCode(ctx: HandlerContext, user: User, purpose: CodePurpose, reply: string) {
-  const result = issueCode(ctx.db, user, purpose, ctx.log);
+  const result = issueCode(ctx.db, user, purpose, ctx);
   return result.sent ? ok(reply) : fail(waitText(result.waitSeconds));
 }
 
-// Failed sign-ins per e-mail, to slow down password guessing against one account.
+// Failed sign-ins per e-mail and client, to slow down password guessing.
 const loginFailureMigrations: readonly Migration[] = [
   {
     id: 'auth-003-login-failures',
@@ -109,27 +112,75 @@ const loginFailureMigrations: readonly Migration[] = [
         CREATE INDEX login_failures_email ON login_failures(email, failed_at);
       `),
   },
+  {
+    id: 'auth-005-login-reservations',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE login_failures ADD COLUMN client TEXT NOT NULL DEFAULT '';
+        ALTER TABLE login_failures ADD COLUMN pending INTEGER NOT NULL DEFAULT 0;
+        CREATE INDEX login_failures_client ON login_failures(client, failed_at);
+      `),
+  },
 ];
 
-/** Minutes until the e-mail may try again, or 0 when it is not throttled. */
-function loginLockMinutes(db: Db, email: string): number {
+/**
+ * Minutes until the oldest of the rows that `where` picks leaves the window, once `max` of them
+ * fall inside it; 0 while fewer do.
+ */
+function lockMinutes(db: Db, where: 'email = ?' | 'client = ?', value: string, max: number) {
   const windowMs = authSetting(db, 'loginWindowMinutes') * 60_000;
-  const since = clock.now() - windowMs;
-  const max = authSetting(db, 'loginMaxFailures');
   const { count, oldest } = db
     .prepare<[string, number], { count: number; oldest: number | null }>(
       `SELECT COUNT(*) AS count, MIN(failed_at) AS oldest
-         FROM login_failures WHERE email = ? AND failed_at > ?`,
+         FROM login_failures WHERE ${where} AND failed_at > ?`,
     )
-    .get(email, since)!;
+    .get(value, clock.now() - windowMs)!;
   if (count < max || oldest === null) return 0;
   return Math.max(1, Math.ceil((oldest + windowMs - clock.now()) / 60_000));
 }
 
-function recordLoginFailure(db: Db, email: string): void {
-  const windowMs = authSetting(db, 'loginWindowMinutes') * 60_000;
-  db.prepare('DELETE FROM login_failures WHERE failed_at <= ?').run(clock.now() - windowMs);
-  db.prepare('INSERT INTO login_failures (email, failed_at) VALUES (?, ?)').run(email, clock.now());
+type LoginReservation = { attempt: number } | { lockMinutes: number };
+
+/**
+ * Counts a sign-in attempt as a failure before its password is checked, in one transaction with
+ * the lock check, so parallel guesses cannot all pass the check while the hashes are computed:
+ * the tenth attempt in the window, finished or not, locks the e-mail. A client address has a
+ * limit of its own across e-mails. The attempt stays `pending` until its outcome is known.
+ */
+function reserveLoginAttempt(db: Db, email: string, client: string): LoginReservation {
+  return db.transaction((): LoginReservation => {
+    const windowMs = authSetting(db, 'loginWindowMinutes') * 60_000;
+    db.prepare('DELETE FROM login_failures WHERE failed_at <= ?').run(clock.now() - windowMs);
+    const locked = Math.max(
+      lockMinutes(db, 'email = ?', email, authSetting(db, 'loginMaxFailures')),
+      client === ''
+        ? 0
+        : lockMinutes(db, 'client = ?', client, authSetting(db, 'loginMaxClientFailures')),
+    );
+    if (locked > 0) return { lockMinutes: locked };
+    const { attempt } = db
+      .prepare<[string, string, number], { attempt: number }>(
+        `INSERT INTO login_failures (email, client, failed_at, pending) VALUES (?, ?, ?, 1)
+         RETURNING rowid AS attempt`,
+      )
+      .get(email, client, clock.now())!;
+    return { attempt };
+  })();
+}
+
+function settleLoginFailure(db: Db, attempt: number): void {
+  db.prepare('UPDATE login_failures SET pending = 0 WHERE rowid = ?').run(attempt);
+}
+
+/**
+ * A right password clears the e-mail's earlier failures. Attempts still being checked stay: if
+ * they fail, they count.
+ */
+function settleLoginSuccess(db: Db, email: string, attempt: number): void {
+  db.prepare('DELETE FROM login_failures WHERE email = ? AND (rowid = ? OR pending = 0)').run(
+    email,
+    attempt,
+  );
 }
 
 const demoCustomerMigration: Migration = {
@@ -155,9 +206,11 @@ export const auth: ServerModule = {
         const password = ctx.fields.get('password') ?? '';
         if (firstName === '') return fail(TEXTS.enterName);
         if (firstName.length > MAX_NAME) return fail(TEXTS.nameTooLong);
+        if (hasHiddenCharacters(firstName)) return fail(TEXTS.hiddenInName);
         if (email === '') return fail(TEXTS.enterEmail);
+        if (email !== null && hasHiddenCharacters(email)) return fail(TEXTS.hiddenInEmail);
         if (email === null || !EMAIL_SHAPE.test(email)) return fail(TEXTS.invalidEmail);
-        if (phone.length > MAX_PHONE) return fail(TEXTS.invalidPhone);
+        if (phone.length > MAX_PHONE || hasHiddenCharacters(phone)) return fail(TEXTS.invalidPhone);
         if (!hasText(password)) return fail(TEXTS.enterPassword);
         if ([...password].length < MIN_PASSWORD) return fail(TEXTS.shortPassword);
 
@@ -197,7 +250,7 @@ export const auth: ServerModule = {
               .run(firstName, phone, passwordHash, existing.user_id);
           }
           // Cannot be throttled: a pending account with a fresh code was refused above.
-          issueCode(ctx.db, user, 'registration', ctx.log);
+          issueCode(ctx.db, user, 'registration', ctx);
           return ok(TEXTS.codeSent);
         })();
       },
@@ -249,8 +302,8 @@ export const auth: ServerModule = {
         if (email === '') return fail(TEXTS.enterEmail);
         if (password === '') return fail(TEXTS.enterPassword);
         if (email === null) return fail(TEXTS.badLogin);
-        const lockMinutes = loginLockMinutes(ctx.db, email);
-        if (lockMinutes > 0) return fail(tooManyLogins(lockMinutes));
+        const reservation = reserveLoginAttempt(ctx.db, email, ctx.clientAddress);
+        if ('lockMinutes' in reservation) return fail(tooManyLogins(reservation.lockMinutes));
 
         const user = findUserByEmail(ctx.db, email);
         const matches =
@@ -258,13 +311,13 @@ export const auth: ServerModule = {
             ? await verifyAgainstDecoy(password)
             : await verifyPassword(password, user.password_hash);
         if (user === null || !matches) {
-          recordLoginFailure(ctx.db, email);
+          settleLoginFailure(ctx.db, reservation.attempt);
           return fail(TEXTS.badLogin);
         }
-        ctx.db.prepare('DELETE FROM login_failures WHERE email = ?').run(email);
+        settleLoginSuccess(ctx.db, email, reservation.attempt);
         if (!user.is_verified) {
           // A code mailed moments ago is still live; the customer is told to use it either way.
-          issueCode(ctx.db, user, 'registration', ctx.log);
+          issueCode(ctx.db, user, 'registration', ctx);
           return fail(TEXTS.unverified);
         }
         return ok(signIn(ctx.db, user));

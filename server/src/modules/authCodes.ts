@@ -2,14 +2,13 @@
  * E-mailed verification codes: six random digits, stored only as their SHA-256, single-use,
  * short-lived, and dead after a few wrong guesses. A customer has at most one live code: a new
  * one replaces the earlier ones, whatever they were for. The code itself reaches the customer
- * only through the outbox message (and the dev log that prints it).
+ * only through the outbox message (and the dev log that prints it while the dev outbox is on).
  */
 import crypto from 'node:crypto';
 
 import type { Db, Migration } from '../db';
 import { getSetting, setSetting } from '../db';
-import type { Logger } from '../log';
-import { sendMail } from '../outbox';
+import { type MailReport, sendMail } from '../outbox';
 import type { User } from '../users';
 
 /** The time source of codes and sign-in throttling; tests move it forward. */
@@ -22,6 +21,8 @@ export const AUTH_SETTINGS = {
   codeResendSeconds: { key: 'otp_resend_seconds', fallback: 30 },
   loginMaxFailures: { key: 'login_max_failures', fallback: 10 },
   loginWindowMinutes: { key: 'login_failure_window_minutes', fallback: 15 },
+  /** Failed sign-ins from one client address, whatever the e-mails, in the same window. */
+  loginMaxClientFailures: { key: 'login_max_failures_per_client', fallback: 50 },
 } as const;
 
 export type AuthSetting = keyof typeof AUTH_SETTINGS;
@@ -123,7 +124,7 @@ export function issueCode(
   db: Db,
   user: Pick<User, 'user_id' | 'email'>,
   purpose: CodePurpose,
-  log: Logger,
+  report: MailReport,
 ): IssueResult {
   return db.transaction((): IssueResult => {
     const waitSeconds = codeWaitSeconds(db, user.user_id);
@@ -145,7 +146,7 @@ export function issueCode(
       user.email,
       `${name}: ${subject}`,
       `Your ${name} verification code is ${code}\n\n${use} The code expires in ${ttlMinutes} minutes.`,
-      log,
+      report,
     );
     return { sent: true };
   })();

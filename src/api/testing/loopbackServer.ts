@@ -30,6 +30,8 @@ export interface CannedReply {
   contentType?: string;
   /** `silent`: never answers; `stall`: sends the status line and headers, then nothing. */
   hang?: 'silent' | 'stall';
+  /** The reply waits for this to settle: a slow backend, held for as long as a test needs. */
+  heldUntil?: Promise<unknown>;
 }
 
 export interface LoopbackServer {
@@ -79,6 +81,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
 
         const canned = replies.get(record.path) ?? { body: '{"status":1,"data":{}}' };
         if (canned.hang === 'silent') return;
+        await canned.heldUntil;
         res.writeHead(canned.status ?? 200, {
           'content-type': canned.contentType ?? 'application/json; charset=utf-8',
         });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { deferred } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ModeSwitch } from './ModeSwitch';
@@ -53,6 +54,30 @@ describe('ModeSwitch', () => {
 
     expect(screen.getByTestId('modeSwitch.empty')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+  });
+
+  it('mounted again draws the mode read last at once, then the mode it reads itself', async () => {
+    await AsyncStorage.setItem('APP_MODE', 'SRML');
+    const first = await renderWithProviders(<ModeSwitch />);
+    await afterStoreReads();
+    await first.unmount();
+
+    const read = jest.mocked(AsyncStorage.getItem);
+    const mockRead = read.getMockImplementation();
+    const modeRead = deferred<string | null>();
+    read.mockImplementation(async (key: string) =>
+      key === 'APP_MODE' ? modeRead.promise : (mockRead?.(key) ?? null),
+    );
+    try {
+      await renderWithProviders(<ModeSwitch />);
+      expect(screen.getByRole('header', { name: 'NavigationRestaurantSRML' })).toBeOnTheScreen();
+
+      await act(async () => modeRead.resolve('SRSL'));
+      expect(screen.getByRole('header', { name: 'NavigationRestaurantSRSL' })).toBeOnTheScreen();
+    } finally {
+      modeRead.resolve(null);
+      read.mockImplementation(mockRead);
+    }
   });
 
   describe('cart count', () => {

@@ -19,12 +19,21 @@ const stackByMode = {
 } as const;
 
 /**
+ * The mode the last switch read. A switch mounted again draws that stack in its first render,
+ * while it reads the mode anew: the browser's forward button brings the listing back with the
+ * screens its history entry holds, and the web address follows the navigation state only when
+ * the stack that holds them is there from the start (one that appears a moment later takes
+ * those screens without announcing them, and the next history step is then miscounted).
+ */
+let lastReadMode: OperationMode | undefined;
+
+/**
  * Picks the restaurant stack of the deployment's mode. The mode is read once, at mount: a mode
  * the start-up stores later takes effect the next time this screen mounts.
  */
 export function ModeSwitch() {
   const dispatch = useAppDispatch();
-  const [mode, setMode] = useState<OperationMode | undefined>();
+  const [mode, setMode] = useState<OperationMode | undefined>(lastReadMode);
 
   useEffect(() => {
     let isMounted = true;
@@ -32,7 +41,9 @@ export function ModeSwitch() {
       dispatch(cartItemCountChange(count ? count : '0'));
     });
     void getOperationMode().then((stored) => {
-      if (isMounted && isOperationMode(stored)) setMode(stored);
+      const read = isOperationMode(stored) ? stored : undefined;
+      lastReadMode = read;
+      if (isMounted) setMode(read);
     });
     return () => {
       isMounted = false;

@@ -46,14 +46,15 @@ export type ModeStackParamList = {
   Restaurants: NavigatorScreenParams<RestaurantStackParamList> | undefined;
 };
 
+/** `Home` is the mode switch, which holds the stack of the deployment's mode. */
 export type SignedInStackParamList = {
-  Home: undefined;
+  Home: NavigatorScreenParams<ModeStackParamList> | undefined;
   RestaurantListing: NavigatorScreenParams<RestaurantStackParamList> | undefined;
 };
 
 export type PreLoginStackParamList = {
   PreLogin: undefined;
-  Home: undefined;
+  Home: NavigatorScreenParams<ModeStackParamList> | undefined;
 };
 
 export type RootStackParamList = {

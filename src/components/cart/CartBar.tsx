@@ -10,6 +10,7 @@ import { STRINGS } from '@/theme/strings';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
 import { Text } from '../AppText';
+import { AboveConnectivityBanner } from '../ConnectivityInset';
 
 export type CartBarProps = {
   /**
@@ -37,34 +38,28 @@ export function CartBar({ navigation }: CartBarProps) {
   const price = priceLine(symbol, formatTwoDecimals(cartTotal(cart)));
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${quantity}${itemsText}, ${price}, ${STRINGS.MyCart.viewCartText}`}
-      onPress={() => navigation.navigate('cart')}
-      style={[styles.bar, { width: width - SIDE_MARGINS }]}
-      testID="cartBar.button"
-    >
-      <View style={styles.summary}>
-        <View style={styles.countLine}>
-          <View style={styles.countCircle}>
-            <Text style={styles.countText}>{quantity}</Text>
+    <AboveConnectivityBanner testID="cartBar.area">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${quantity}${itemsText}, ${price}, ${STRINGS.MyCart.viewCartText}`}
+        onPress={() => navigation.navigate('cart')}
+        style={[styles.bar, { width: width - SIDE_MARGINS }]}
+        testID="cartBar.button"
+      >
+        <View style={styles.summary}>
+          <View style={styles.countLine}>
+            <View style={styles.countCircle}>
+              <Text style={styles.countText}>{quantity}</Text>
+            </View>
+            <Text style={styles.itemsText}>{itemsText}</Text>
           </View>
-          <Text style={styles.itemsText}>{itemsText}</Text>
+          <Text style={styles.priceText} numberOfLines={1}>
+            {price}
+          </Text>
         </View>
-        <Text style={styles.priceText} numberOfLines={1}>
-          {price}
-        </Text>
-      </View>
-      <View style={styles.viewCart}>
-        <Text style={styles.viewCartText}>{STRINGS.MyCart.viewCartText}</Text>
-        <Image
-          source={IMAGES.cart.forwardArrow}
-          style={styles.arrow}
-          resizeMode="contain"
-          accessible={false}
-        />
-      </View>
-    </Pressable>
+        {viewCart}
+      </Pressable>
+    </AboveConnectivityBanner>
   );
 }
 
@@ -132,3 +127,16 @@ const styles = StyleSheet.create({
     tintColor: COLORS.COLOR_WHITE,
   },
 });
+
+// One element for every bar, so a change of the cart redraws the count and the total alone.
+const viewCart = (
+  <View style={styles.viewCart}>
+    <Text style={styles.viewCartText}>{STRINGS.MyCart.viewCartText}</Text>
+    <Image
+      source={IMAGES.cart.forwardArrow}
+      style={styles.arrow}
+      resizeMode="contain"
+      accessible={false}
+    />
+  </View>
+);

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme/colors';
@@ -23,6 +23,10 @@ export type QuantityStepperProps = {
 
 const TEXTS = STRINGS.cartControls;
 
+function stepLabel(label: string, itemName: string | undefined) {
+  return itemName === undefined || itemName === '' ? label : `${label} ${TEXTS.ofText} ${itemName}`;
+}
+
 /*
  * Menus render hundreds of these, so it is memoised. The stepper only reports taps: the screen
  * applies the cart rules and hands back the new quantity.
@@ -38,22 +42,41 @@ export const QuantityStepper = memo(function QuantityStepper({
   // Decided once: a stepper first shown while the restaurant was open stays usable.
   const [isAddDisabled] = useState(() => isOpen === '0');
 
-  const hasName = itemName !== undefined && itemName !== '';
-  const named = (label: string) => (hasName ? `${label} ${TEXTS.ofText} ${itemName}` : label);
+  // The same elements from one quantity to the next: a step redraws the count alone.
+  const minus = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={stepLabel(TEXTS.decreaseLabel, itemName)}
+        hitSlop={4}
+        onPress={decrementPressed}
+        style={styles.sign}
+      >
+        <Text style={styles.signText}>{TEXTS.minusText}</Text>
+      </Pressable>
+    ),
+    [decrementPressed, itemName],
+  );
+  const plus = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={stepLabel(TEXTS.increaseLabel, itemName)}
+        hitSlop={4}
+        onPress={incrementPressed}
+        style={styles.sign}
+      >
+        <Text style={styles.signText}>{STRINGS.PLUSTEXT}</Text>
+      </Pressable>
+    ),
+    [incrementPressed, itemName],
+  );
 
   if (quantityText > 0) {
     // Changing what is already in the cart stays possible while the restaurant is closed.
     return (
       <View style={[styles.frame, styles.row]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={named(TEXTS.decreaseLabel)}
-          hitSlop={4}
-          onPress={decrementPressed}
-          style={styles.sign}
-        >
-          <Text style={styles.signText}>{TEXTS.minusText}</Text>
-        </Pressable>
+        {minus}
         <View style={styles.count}>
           <Text
             style={styles.countText}
@@ -64,15 +87,7 @@ export const QuantityStepper = memo(function QuantityStepper({
             {quantityText}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={named(TEXTS.increaseLabel)}
-          hitSlop={4}
-          onPress={incrementPressed}
-          style={styles.sign}
-        >
-          <Text style={styles.signText}>{STRINGS.PLUSTEXT}</Text>
-        </Pressable>
+        {plus}
       </View>
     );
   }
@@ -80,7 +95,9 @@ export const QuantityStepper = memo(function QuantityStepper({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hasName ? `${TEXTS.addLabel} ${itemName}` : TEXTS.addLabel}
+      accessibilityLabel={
+        itemName === undefined || itemName === '' ? TEXTS.addLabel : `${TEXTS.addLabel} ${itemName}`
+      }
       accessibilityState={{ disabled: isAddDisabled }}
       // react-native-web reads the state from the aria form only.
       aria-disabled={isAddDisabled}

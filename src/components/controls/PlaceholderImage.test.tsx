@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { COLORS, IMAGES } from '@/theme';
 
@@ -93,6 +94,27 @@ describe('PlaceholderImage', () => {
     );
     expect(placeholder()).toBeOnTheScreen();
     expect(spinner()).not.toBeOnTheScreen();
+  });
+
+  it('asks for a remote picture at the width it is drawn, and a bundled one as it is', async () => {
+    const ratioSpy = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    try {
+      await renderImage({ drawnWidth: 90 });
+      expect(photo().props.source).toEqual([{ uri: `${PHOTO.uri}?w=240` }]);
+      await fireEvent(photo(), 'load', { nativeEvent: {} });
+      // The same picture drawn again is not a new one: its placeholder stays away.
+      await screen.rerender(
+        <PlaceholderImage testID="tile.image" source={{ ...PHOTO }} drawnWidth={90} />,
+      );
+      expect(placeholder()).not.toBeOnTheScreen();
+
+      await screen.rerender(
+        <PlaceholderImage testID="tile.image" source={IMAGES.common.noimage} drawnWidth={90} />,
+      );
+      expect(photo().props.source).toEqual([IMAGES.common.noimage]);
+    } finally {
+      ratioSpy.mockRestore();
+    }
   });
 
   it('draws its children over the picture, loaded or not', async () => {

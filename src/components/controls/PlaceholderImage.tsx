@@ -17,12 +17,18 @@ import {
 import { COLORS, IMAGES } from '@/theme';
 
 import { LOADING_TEXT } from './controlTexts';
+import { sizedPictureUri } from './pictureUri';
 
 export type PlaceholderImageProps = Omit<
   ImageProps,
   'source' | 'style' | 'contentFit' | 'resizeMode' | 'placeholder'
 > & {
   source: ImageSourcePropType;
+  /**
+   * The width the picture is drawn at, in points: a remote picture is then asked for at about
+   * that many device pixels rather than at the size it is stored in.
+   */
+  drawnWidth?: number;
   /** Size and place of the picture. */
   style?: StyleProp<ViewStyle>;
   /** How the picture fills its place, in React Native's words; the placeholder takes it too. */
@@ -49,6 +55,12 @@ function sourceKey(source: ImageSourcePropType): unknown {
   return source;
 }
 
+function sizedSource(source: ImageSourcePropType, drawnWidth: number): ImageSourcePropType {
+  if (typeof source !== 'object' || source === null || Array.isArray(source)) return source;
+  if (typeof source.uri !== 'string') return source;
+  return { ...source, uri: sizedPictureUri(source.uri, drawnWidth) };
+}
+
 /** React Native's resize modes in expo-image's words, which follow CSS `object-fit`. */
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   cover: 'cover',
@@ -65,7 +77,8 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
  * to load keeps the placeholder, without the spinner.
  */
 export function PlaceholderImage({
-  source,
+  source: storedSource,
+  drawnWidth,
   style,
   resizeMode = 'cover',
   borderRadius = 0,
@@ -81,6 +94,7 @@ export function PlaceholderImage({
   onError,
   ...imageProps
 }: PlaceholderImageProps) {
+  const source = drawnWidth === undefined ? storedSource : sizedSource(storedSource, drawnWidth);
   const [isLoaded, setIsLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const key = sourceKey(source);

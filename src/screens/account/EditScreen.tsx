@@ -22,7 +22,7 @@ export function EditScreen() {
   const navigation = useNavigation();
   const params = useRoute().params as Params;
   const isEdit = params?.isEdit === true;
-  const { alertRef, run } = useApiRequest();
+  const { alertRef, run, guard } = useApiRequest();
 
   const [storedName, setStoredName] = useState('');
   const [name, setName] = useState('');
@@ -63,20 +63,23 @@ export function EditScreen() {
       return;
     }
     setNameError('');
-    const userId = (await getUserID()) ?? '';
-    await run(() => updateUserProfile(userId, name, storedPhoneRef.current), {
-      setBusy: setIsBusy,
-      // The editor offers no sign-out: a failure has only "Ok".
-      readsTokenFailure: false,
-      onSuccess: async ({ data }) => {
-        await updateUserDetails((Array.isArray(data) ? data[0] : undefined) ?? {});
-        alertRef.current?.setValues(
-          'success',
-          STRINGS.successTitle,
-          STRINGS.Update.UpdateSuccessAlert,
-          [{ title: STRINGS.okText, onPress: () => navigation.goBack() }],
-        );
-      },
+    // Guarded from the id read on: the busy flag only goes up once the request is sent.
+    await guard(async () => {
+      const userId = (await getUserID()) ?? '';
+      await run(() => updateUserProfile(userId, name, storedPhoneRef.current), {
+        setBusy: setIsBusy,
+        // The editor offers no sign-out: a failure has only "Ok".
+        readsTokenFailure: false,
+        onSuccess: async ({ data }) => {
+          await updateUserDetails((Array.isArray(data) ? data[0] : undefined) ?? {});
+          alertRef.current?.setValues(
+            'success',
+            STRINGS.successTitle,
+            STRINGS.Update.UpdateSuccessAlert,
+            [{ title: STRINGS.okText, onPress: () => navigation.goBack() }],
+          );
+        },
+      });
     });
   };
 

@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { deleteUserAddress, getUserAddresses, type UserAddress } from '@/api/addresses';
 import type { AddressEditorParams } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
-import { Text } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
 import { showRefusal, useApiRequest } from '@/components/useApiRequest';
 import { getAuthToken, getUserID, saveLocationDetails } from '@/store/DeviceStore';
 import { COLORS } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
 
-import { AddressCard } from './components/AddressCard';
+import { AddressList, EmptyAddressText } from './components/AddressList';
 
 export interface DeliveryAddressPickerProps {
   isVisible: boolean;
@@ -163,38 +161,15 @@ function PickerContent({ onChoose, onAdd, onEdit, rbSheetClose }: PickerContentP
           <ActivityIndicator size="large" color={COLORS.COLORPRIMARY} testID="picker.busy" />
         </View>
       ) : (
-        <>
-          <View style={styles.headingRow}>
-            <Text style={styles.heading} accessibilityRole="header">
-              {STRINGS.selectAddressText}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.plusaddAddressText}
-              onPress={onAdd}
-              hitSlop={8}
-            >
-              <Text style={styles.add}>{STRINGS.plusaddAddressText}</Text>
-            </Pressable>
-          </View>
-          {addresses.length === 0 ? (
-            <View style={styles.centre}>
-              <Text style={styles.empty}>{emptyText}</Text>
-            </View>
-          ) : (
-            <ScrollView testID="picker.list">
-              {addresses.map((address) => (
-                <AddressCard
-                  key={String(address.bk_id)}
-                  address={address}
-                  onChoose={onChoose}
-                  onDelete={confirmDelete}
-                  onEdit={onEdit}
-                />
-              ))}
-            </ScrollView>
-          )}
-        </>
+        <AddressList
+          addresses={addresses}
+          emptyContent={<EmptyAddressText>{emptyText}</EmptyAddressText>}
+          onAdd={onAdd}
+          onChoose={onChoose}
+          onDelete={confirmDelete}
+          onEdit={onEdit}
+          listTestID="picker.list"
+        />
       )}
       <AlertView ref={alertRef} />
       <MRN_AlertView ref={dialogRef} />
@@ -214,13 +189,4 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 18 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  heading: { fontFamily: Font.Bold, fontSize: 18, color: COLORS.TEXT_COLOR_PRIMARY },
-  add: { fontFamily: Font.SemiBold, fontSize: 15, color: COLORS.COLORPRIMARY },
-  empty: { fontFamily: Font.Regular, fontSize: 15, color: COLORS.TEXT_COLOR_GREY },
 });

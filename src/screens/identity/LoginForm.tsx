@@ -32,7 +32,7 @@ const PANEL_OPEN_MS = 250;
 /** The "Login" screen of the sign-in sheet, with the forgot-password panel. */
 export function LoginForm({ context, refresh, close, switchTo }: SheetScreenProps) {
   const dispatch = useAppDispatch();
-  const { alertRef, run } = useApiRequest();
+  const { alertRef, submit } = useApiRequest();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -63,7 +63,7 @@ export function LoginForm({ context, refresh, close, switchTo }: SheetScreenProp
     setEmailError(errors.emailError);
     setPasswordError(errors.passwordError);
     if (hasLoginErrors(errors)) return;
-    void run(() => doLogin(trimmedEmail, trimmedPassword), {
+    void submit(() => doLogin(trimmedEmail, trimmedPassword), {
       setBusy: setIsBusy,
       readsTokenFailure: false,
       onSuccess: (response) => void signIn(response.data),
@@ -83,7 +83,7 @@ export function LoginForm({ context, refresh, close, switchTo }: SheetScreenProp
     setRecoveryError(error);
     if (error !== '') return;
     setIsPanelOpen(false);
-    void run(() => resetPassword(typedEmail.trim()), {
+    void submit(() => resetPassword(typedEmail.trim()), {
       setBusy: setIsBusy,
       readsTokenFailure: false,
       onSuccess: (response) => {

@@ -20,7 +20,7 @@ const NO_ERRORS: PasswordErrors = { newPassvalueError: '', confirmPassValueError
 
 /** The "resetPass" screen: sets the new password after a confirmed reset code. */
 export function NewPasswordForm({ email, switchTo }: SheetScreenProps) {
-  const { alertRef, run } = useApiRequest();
+  const { alertRef, submit } = useApiRequest();
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   // Judged on "Continue" only: a half-typed confirmation would otherwise flash a mismatch.
@@ -32,7 +32,7 @@ export function NewPasswordForm({ email, switchTo }: SheetScreenProps) {
     setErrors(found);
     if (hasPasswordErrors(found)) return;
     // Sent as typed: blanks the user typed are part of the password.
-    void run(() => updatePassword(email, newPassword), {
+    void submit(() => updatePassword(email, newPassword), {
       setBusy: setIsBusy,
       readsTokenFailure: false,
       onSuccess: () =>

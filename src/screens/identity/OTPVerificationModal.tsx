@@ -50,7 +50,7 @@ export function useCodeConfirmation(email: string, onConfirmed: () => void) {
       ]);
       return;
     }
-    void request.run(() => verifyOTP(email, code), {
+    void request.submit(() => verifyOTP(email, code), {
       setBusy: setIsBusy,
       readsTokenFailure: false,
       onSuccess: (response) => void storeUser(response.data),
@@ -113,7 +113,7 @@ export function CodeEntry({
 /** The "otpVerification" screen: confirms a new account's e-mail and signs the user in. */
 export function OTPVerificationModal({ email, context, refresh, close }: SheetScreenProps) {
   const dispatch = useAppDispatch();
-  const { alertRef, run, code, setCode, isBusy, setIsBusy, confirm } = useCodeConfirmation(
+  const { alertRef, submit, code, setCode, isBusy, setIsBusy, confirm } = useCodeConfirmation(
     email,
     () => {
       // From the landing screen the signed-in stack replaces the landing screen and this sheet.
@@ -128,7 +128,7 @@ export function OTPVerificationModal({ email, context, refresh, close }: SheetSc
 
   const resend = () => {
     setCode('');
-    void run(() => otpLogin(email), {
+    void submit(() => otpLogin(email), {
       setBusy: setIsBusy,
       readsTokenFailure: false,
       onSuccess: () =>

@@ -49,7 +49,7 @@ const NO_ERRORS: RegistrationErrors = {
 
 /** The "signUpOTP" screen of the sign-in sheet: creates an account, then asks for its code. */
 export function RegistrationForm({ switchTo }: SheetScreenProps) {
-  const { alertRef, run } = useApiRequest();
+  const { alertRef, submit } = useApiRequest();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [countryCode, setCountryCode] = useState(INITIAL_COUNTRY_CODE);
@@ -77,7 +77,7 @@ export function RegistrationForm({ switchTo }: SheetScreenProps) {
     );
     setErrors(found);
     if (hasRegistrationErrors(found)) return;
-    void run(
+    void submit(
       () =>
         doRegister({
           first_name: fields.first_name,

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
+import { AboveConnectivityBanner } from '@/components/ConnectivityInset';
 import { IconButton } from '@/components/IconButton';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import {
@@ -111,7 +112,7 @@ export function CartScreen() {
             ))}
           </ScrollView>
         </View>
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
+        <AboveConnectivityBanner basePadding={insets.bottom + 10} style={styles.bottom}>
           <View style={styles.divider} />
           <DeliveryNote value={focus.note} onChangeText={focus.setNote} />
           <Pressable
@@ -125,7 +126,7 @@ export function CartScreen() {
               {focus.isSignedIn ? STRINGS.continueText : texts.addPersonalDetails}
             </Text>
           </Pressable>
-        </View>
+        </AboveConnectivityBanner>
       </>
     );
   }

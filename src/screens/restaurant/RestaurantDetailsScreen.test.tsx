@@ -273,7 +273,7 @@ describe('the cart actions of the dish rows', () => {
     expect(screen.queryByTestId('cartBar.button')).not.toBeOnTheScreen();
   });
 
-  it('draws only the row whose quantity a "+" changed', async () => {
+  it('a "+" changes the quantity of its row and draws no dish picture again', async () => {
     await showMenu(RESTAURANT, [
       makeCartLine({ rest_id: '12', cart_item_id: 'cart_301', food_item_id: 301 }),
     ]);
@@ -281,10 +281,11 @@ describe('the cart actions of the dish rows', () => {
 
     await fireEvent.press(row(paneer).getByRole('button', { name: /^Increase quantity of / }));
 
+    expect(row(paneer).getByLabelText('Quantity 2')).toBeOnTheScreen();
     const drawnAgain = [...mockPictureRenders].filter(
       ([uri, count]) => uri.includes('/dishes/') && count !== before.get(uri),
     );
-    expect(drawnAgain.map(([uri]) => uri)).toEqual([paneer.item_images]);
+    expect(drawnAgain).toEqual([]);
     expect(before.size).toBeGreaterThan(2);
   });
 

@@ -11,9 +11,9 @@ import { COLORS } from '@/theme/colors';
 
 import { AboutRestaurantNReviews } from './about/AboutRestaurantNReviews';
 import { ReviewsSheet } from './about/ReviewsSheet';
-import { useCartActions } from './cart/useCartActions';
+import { useCartOperations } from './cart/useCartActions';
+import { CartCustomisationSheet } from './customise/CartCustomisationSheet';
 import { useCustomisationSheet } from './customise/hooks/useCustomisationSheet';
-import { ItemCustomisationSheet } from './customise/ItemCustomisationSheet';
 import { useFavourite } from './header/hooks/useFavourite';
 import { RestaurantHeader } from './header/RestaurantHeader';
 import type { RestaurantPage } from './hooks/useRestaurantPage';
@@ -51,7 +51,7 @@ export function RestaurantMenuPage({ page, leftItem, navigation }: RestaurantMen
   const menuPictures = useMenuPictures({ restId, restIdRef, alertRef, run });
   const search = useFoodSearch(menus.menus);
   const customisation = useCustomisationSheet(restId);
-  const cart = useCartActions({
+  const cart = useCartOperations({
     restId,
     restaurant,
     userId: customer.userId,
@@ -75,10 +75,9 @@ export function RestaurantMenuPage({ page, leftItem, navigation }: RestaurantMen
   );
 
   const customisationSheet = (
-    <ItemCustomisationSheet
+    <CartCustomisationSheet
       visible={customisation.isOpen}
       food_item={customisation.dish}
-      cartItemList={cart.cart}
       user_id={customer.userId}
       rest_id={restId}
       updateAddToCartAsync={cart.replaceCart}

@@ -3,7 +3,7 @@ import type { useApiRequest } from '@/components/useApiRequest';
 export type RestaurantId = string | number;
 
 /** The page's request runner and its alert, where every feature's failures show. */
-export type PageRequests = ReturnType<typeof useApiRequest>;
+export type PageRequests = Pick<ReturnType<typeof useApiRequest>, 'alertRef' | 'run'>;
 
 /**
  * The id of the restaurant the page shows now. Replies and requests that outlive a render

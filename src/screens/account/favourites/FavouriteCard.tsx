@@ -48,6 +48,7 @@ export const FavouriteCard = memo(function FavouriteCard({
     >
       <PlaceholderImage
         source={imageUri === undefined ? IMAGES.common.noimage : { uri: imageUri }}
+        drawnWidth={PICTURE_SIZE}
         style={styles.picture}
         borderRadius={8}
         loadingStyle={{ size: 'large', color: COLORS.COLORPRIMARY }}

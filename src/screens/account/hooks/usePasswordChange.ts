@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { changePassword } from '@/api/account';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import {
   hasPasswordErrors,
   type PasswordErrors,
@@ -23,7 +24,7 @@ export function usePasswordChange(
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
   // One request per confirmation: a second "Continue" while one runs would set it twice.
-  const isSendingRef = useRef(false);
+  const guard = useSubmitGuard();
 
   const changeNewPassword = useCallback((text: string) => {
     setNewPassword(text);
@@ -46,9 +47,8 @@ export function usePasswordChange(
     Keyboard.dismiss();
     const found = validateFields(newPassword, confirmation);
     setErrors(found);
-    if (hasPasswordErrors(found) || isSendingRef.current) return;
-    isSendingRef.current = true;
-    try {
+    if (hasPasswordErrors(found)) return;
+    await guard(async () => {
       const userId = (await getUserID()) ?? '';
       // Sent as typed: blanks the customer typed are part of the password.
       await run(() => changePassword(userId, newPassword), {
@@ -64,10 +64,8 @@ export function usePasswordChange(
         },
         afterSignOut: publishSessionLogout,
       });
-    } finally {
-      isSendingRef.current = false;
-    }
-  }, [alertRef, clearEntries, closeSheet, confirmation, newPassword, run, setBusy]);
+    });
+  }, [alertRef, clearEntries, closeSheet, confirmation, guard, newPassword, run, setBusy]);
 
   return {
     newPassword,

@@ -33,6 +33,7 @@ export const OrderCard = memo(function OrderCard({ order, symbol }: OrderCardPro
       <View style={styles.restaurantRow}>
         <PlaceholderImage
           source={imageUri === undefined ? IMAGES.common.noimage : { uri: imageUri }}
+          drawnWidth={PICTURE_SIZE}
           style={styles.picture}
           borderRadius={8}
           accessibilityIgnoresInvertColors

@@ -11,9 +11,12 @@ import { STRINGS } from '@/theme/strings';
 
 export interface AddressCardProps {
   address: UserAddress;
-  onChoose: (address: UserAddress) => void;
+  /** A tap chooses the address; without it the card only edits and deletes (the address book). */
+  onChoose?: (address: UserAddress) => void;
   onDelete: (address: UserAddress) => void;
   onEdit: (address: UserAddress) => void;
+  /** The card's test id is this, a dot and the address's `bk_id`. */
+  testIDPrefix?: string;
 }
 
 /** The edit icon's spoken name, which says whose address it edits ("Edit Work address, ..."). */
@@ -23,26 +26,28 @@ export function editLabelOf(address: UserAddress): string {
 }
 
 /**
- * One saved address in the picker: a tap chooses it, a long press asks to delete it (screen
- * readers offer the same as an action), the icon edits it.
+ * One saved address in a list: a tap chooses it (where the list chooses), a long press asks to
+ * delete it (screen readers offer the same as an action), the icon edits it.
  */
 export const AddressCard = memo(function AddressCard({
   address,
   onChoose,
   onDelete,
   onEdit,
+  testIDPrefix = 'picker.address',
 }: AddressCardProps) {
   return (
-    <View style={styles.card} testID={`picker.address.${address.bk_id}`}>
+    <View style={styles.card} testID={`${testIDPrefix}.${address.bk_id}`}>
       <Pressable
-        accessibilityRole="button"
+        accessible
+        accessibilityRole={onChoose ? 'button' : undefined}
         accessibilityLabel={`${address.tag}, ${address.addressfromgoogleplaces}`}
         accessibilityHint={STRINGS.addressPicker.deleteHint}
         accessibilityActions={[{ name: 'longpress', label: STRINGS.address.deleteText }]}
         onAccessibilityAction={({ nativeEvent }) => {
           if (nativeEvent.actionName === 'longpress') onDelete(address);
         }}
-        onPress={() => onChoose(address)}
+        onPress={onChoose ? () => onChoose(address) : undefined}
         onLongPress={() => onDelete(address)}
         style={styles.body}
       >

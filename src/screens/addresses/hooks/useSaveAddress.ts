@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { type AddressFields, editUserAddress, userAddAddress } from '@/api/addresses';
 import { showRefusal, useApiRequest } from '@/components/useApiRequest';
@@ -32,17 +32,15 @@ export interface SaveHandlers {
  * runs at a time: a second tap while a save is being prepared or sent does nothing.
  */
 export function useSaveAddress() {
-  const { alertRef, run } = useApiRequest();
-  const isSavingRef = useRef(false);
+  const { alertRef, run, guard } = useApiRequest();
 
   const save = useCallback(
     async (
       { fields, bkId, needsUserId, beforeSend }: SaveRequest,
       { setBusy, onSaved, onRefusalClosed, readsTokenFailure = true }: SaveHandlers,
     ) => {
-      if (isSavingRef.current || fields === undefined) return;
-      isSavingRef.current = true;
-      try {
+      if (fields === undefined) return;
+      await guard(async () => {
         setBusy(true);
         beforeSend?.();
         const userId = (await getUserID()) ?? '';
@@ -70,11 +68,9 @@ export function useSaveAddress() {
             onRefused: (response) => showRefusal(alertRef.current, response, onRefusalClosed),
           },
         );
-      } finally {
-        isSavingRef.current = false;
-      }
+      });
     },
-    [alertRef, run],
+    [alertRef, guard, run],
   );
 
   return { alertRef, save };

@@ -39,6 +39,7 @@ export const CompactRestaurantCard = memo(function CompactRestaurantCard({
     >
       <CoverImage
         uri={dataItem.restaurant_image}
+        drawnWidth={COMPACT_CARD_WIDTH}
         style={styles.picture}
         borderRadius={8}
         showsSpinner

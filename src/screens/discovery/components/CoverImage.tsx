@@ -17,6 +17,8 @@ import { imageUriOf } from './listingNavigation';
 export interface CoverImageProps {
   /** The record's picture address; empty or missing shows the food placeholder. */
   uri: unknown;
+  /** The width the picture is drawn at, in points; the picture is asked for at that size. */
+  drawnWidth: number;
   style: StyleProp<ViewStyle>;
   borderRadius: number;
   /** Shows a spinner in the primary colour until the picture has loaded. */
@@ -32,6 +34,7 @@ export interface CoverImageProps {
  */
 export function CoverImage({
   uri,
+  drawnWidth,
   style,
   borderRadius,
   showsSpinner = false,
@@ -56,6 +59,7 @@ export function CoverImage({
     <PlaceholderImage
       testID={testID}
       source={{ uri: address }}
+      drawnWidth={drawnWidth}
       style={style}
       borderRadius={borderRadius}
       placeholderSource={IMAGES.restaurantList.placeholder}

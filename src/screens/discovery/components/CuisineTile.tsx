@@ -9,6 +9,8 @@ import { Font } from '@/theme/fonts';
 import { CoverImage } from './CoverImage';
 import { textOf } from './listingNavigation';
 
+const TILE_WIDTH = 120;
+
 export interface CuisineTileProps {
   cuisine: Cuisine;
   onPress: (cuisine: Cuisine) => void;
@@ -25,7 +27,13 @@ export const CuisineTile = memo(function CuisineTile({ cuisine, onPress }: Cuisi
       onPress={() => onPress(cuisine)}
       style={styles.tile}
     >
-      <CoverImage uri={cuisine.cuisine_image} style={styles.picture} borderRadius={8} showsSpinner>
+      <CoverImage
+        uri={cuisine.cuisine_image}
+        drawnWidth={TILE_WIDTH}
+        style={styles.picture}
+        borderRadius={8}
+        showsSpinner
+      >
         <View style={styles.veil} />
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -37,7 +45,7 @@ export const CuisineTile = memo(function CuisineTile({ cuisine, onPress }: Cuisi
 
 const styles = StyleSheet.create({
   tile: { marginRight: 10 },
-  picture: { width: 120, height: 100, justifyContent: 'flex-end', alignItems: 'center' },
+  picture: { width: TILE_WIDTH, height: 100, justifyContent: 'flex-end', alignItems: 'center' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.COLOR_BLACK, opacity: 0.4 },
   name: {
     marginBottom: 8,

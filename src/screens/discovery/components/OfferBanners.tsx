@@ -32,6 +32,7 @@ export const OfferBanners = memo(function OfferBanners({ offers, onPress }: Offe
         >
           <PlaceholderImage
             source={uri === undefined ? IMAGES.restaurantList.placeholder : { uri }}
+            drawnWidth={BANNER_WIDTH}
             style={styles.picture}
             resizeMode="stretch"
             borderRadius={10}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { makeRestaurant } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -62,6 +63,24 @@ describe('RestaurantListItem', () => {
     await screen.findByText(/Cost for two/);
     expect(screen.queryByTestId('listing.restaurant.12.coupon')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('listing.restaurant.12.badge')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [1, 96],
+    [2, 160],
+    [3, 240],
+  ])('asks for the 80-point picture at %p pixels per point as %p wide', async (ratio, width) => {
+    const ratioSpy = jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    try {
+      await renderCard({ restaurant_image: 'http://127.0.0.1:8080/media/restaurants/a.jpg' });
+      expect(screen.getByTestId('listing.restaurant.12.image').props.source).toEqual([
+        expect.objectContaining({
+          uri: `http://127.0.0.1:8080/media/restaurants/a.jpg?w=${width}`,
+        }),
+      ]);
+    } finally {
+      ratioSpy.mockRestore();
+    }
   });
 
   it.each([

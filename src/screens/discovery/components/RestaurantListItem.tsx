@@ -41,6 +41,7 @@ export const RestaurantListItem = memo(function RestaurantListItem({
     >
       <CoverImage
         uri={dataItem.restaurant_image}
+        drawnWidth={PICTURE_SIZE}
         style={styles.picture}
         borderRadius={8}
         testID={`listing.restaurant.${id}.image`}

@@ -23,6 +23,7 @@ export function MyCartHeader({ restaurant }: MyCartHeaderProps) {
       {typeof image === 'string' && image !== '' ? (
         <PlaceholderImage
           source={{ uri: image }}
+          drawnWidth={PICTURE_SIZE}
           style={styles.picture}
           borderRadius={8}
           resizeMode="cover"

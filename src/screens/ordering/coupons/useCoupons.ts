@@ -4,6 +4,7 @@ import { couponList } from '@/api/coupons';
 import { type CouponResult, verifyCouponCode } from '@/api/ordering';
 import type { Coupon } from '@/api/records';
 import { showRefusal, type useApiRequest } from '@/components/useApiRequest';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { getUserID } from '@/store/DeviceStore';
 import { STRINGS } from '@/theme/strings';
 
@@ -109,44 +110,48 @@ export function useCoupons({
     });
   }, [alertRef, run, venueId]);
 
+  // One check per "Apply": a second tap while a code is being checked sends nothing.
+  const guard = useSubmitGuard();
   const checkCode = useCallback(
     (code: string) => {
-      void run(
-        async () =>
-          verifyCouponCode({
-            venue_id: venueId ?? '',
-            user_id: (await getUserID()) ?? '',
-            coupon_code: code,
-            sub_total: grandTotal ?? 0,
-          }),
-        {
-          setBusy: (isBusy) => {
-            setIsChecking(isBusy);
-            // iOS cannot show the reply's alert over the sheet, so the sheet makes way first.
-            if (!isBusy && closesCouponSheetOnReply()) close();
-          },
-          onSuccess: ({ data }) => {
-            // The code that was checked, not whatever the field holds by the time the reply comes.
-            setApplied({ code, result: data ?? {} });
-            alertRef.current?.setValues(
-              'success',
-              STRINGS.successTitle,
-              STRINGS.couponSuccessText,
-              [
-                {
-                  title: STRINGS.okText,
-                  onPress: () => {
-                    close();
-                    onAppliedRef.current();
+      void guard(() =>
+        run(
+          async () =>
+            verifyCouponCode({
+              venue_id: venueId ?? '',
+              user_id: (await getUserID()) ?? '',
+              coupon_code: code,
+              sub_total: grandTotal ?? 0,
+            }),
+          {
+            setBusy: (isBusy) => {
+              setIsChecking(isBusy);
+              // iOS cannot show the reply's alert over the sheet, so the sheet makes way first.
+              if (!isBusy && closesCouponSheetOnReply()) close();
+            },
+            onSuccess: ({ data }) => {
+              // The code that was checked, not whatever the field holds by the time the reply comes.
+              setApplied({ code, result: data ?? {} });
+              alertRef.current?.setValues(
+                'success',
+                STRINGS.successTitle,
+                STRINGS.couponSuccessText,
+                [
+                  {
+                    title: STRINGS.okText,
+                    onPress: () => {
+                      close();
+                      onAppliedRef.current();
+                    },
                   },
-                },
-              ],
-            );
+                ],
+              );
+            },
           },
-        },
+        ),
       );
     },
-    [alertRef, close, grandTotal, run, venueId],
+    [alertRef, close, grandTotal, guard, run, venueId],
   );
 
   const apply = useCallback(() => {

@@ -1,15 +1,12 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deleteUserAddress, type UserAddress } from '@/api/addresses';
 import { AlertView } from '@/components/AlertView';
-import { Text } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { showRefusal, useApiRequest } from '@/components/useApiRequest';
-import { AddressCard } from '@/screens/addresses/components/AddressCard';
+import { AddressList, EmptyAddressText } from '@/screens/addresses/components/AddressList';
 import { COLORS } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
 
 export interface AddressListSheetProps {
@@ -89,36 +86,14 @@ export function AddressListSheet({
       testID="cartDetails.addresses.sheet"
     >
       <View style={styles.content}>
-        <View style={styles.headingRow}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {STRINGS.selectAddressText}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.plusaddAddressText}
-            onPress={onAdd}
-            hitSlop={8}
-          >
-            <Text style={styles.add}>{STRINGS.plusaddAddressText}</Text>
-          </Pressable>
-        </View>
-        {addresses.length === 0 ? (
-          <View style={styles.centre}>
-            <Text style={styles.empty}>{STRINGS.NoAddressText}</Text>
-          </View>
-        ) : (
-          <ScrollView>
-            {addresses.map((address) => (
-              <AddressCard
-                key={String(address.bk_id)}
-                address={address}
-                onChoose={choose}
-                onDelete={confirmDelete}
-                onEdit={onEdit}
-              />
-            ))}
-          </ScrollView>
-        )}
+        <AddressList
+          addresses={addresses}
+          emptyContent={<EmptyAddressText>{STRINGS.NoAddressText}</EmptyAddressText>}
+          onAdd={onAdd}
+          onChoose={choose}
+          onDelete={confirmDelete}
+          onEdit={onEdit}
+        />
       </View>
       <AlertView ref={alertRef} />
     </BottomSheet>
@@ -136,14 +111,4 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 18 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  heading: { fontFamily: Font.Bold, fontSize: 18, color: COLORS.TEXT_COLOR_PRIMARY },
-  add: { fontFamily: Font.SemiBold, fontSize: 15, color: COLORS.COLORPRIMARY },
-  empty: { fontFamily: Font.Regular, fontSize: 15, color: COLORS.TEXT_COLOR_GREY },
 });

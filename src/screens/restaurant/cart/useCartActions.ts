@@ -37,9 +37,12 @@ export interface CartActionsHost {
   closeSheet?: () => void;
 }
 
-export interface CartActions {
+export interface CartActions extends CartOperations {
   /** The cart's lines now; the screen is redrawn when they change. */
   cart: CartLine[];
+}
+
+export interface CartOperations {
   /** "ADD +" of a plain dish: its line goes in at the end, if the cart takes this restaurant. */
   addPlainDish: (dish: CartDish) => void;
   /** A new line from the customisation sheet: it goes in at the front, under the same check. */
@@ -56,23 +59,28 @@ export interface CartActions {
   clearCart: () => void;
 }
 
+/** The cart's lines with the cart operations, for a screen that shows the lines. */
+export function useCartActions(host: CartActionsHost): CartActions {
+  const cart = useAppSelector((state) => state.cartItem.cart);
+  return { cart, ...useCartOperations(host) };
+}
+
 /**
  * The cart operations of a screen, one call per tap. Each works on the lines the state container
  * holds at the moment of the tap, stores the result with `setCart` and keeps the device store's
- * cart keys in step.
+ * cart keys in step. A screen that takes these alone is not redrawn when the cart changes.
  */
-export function useCartActions({
+export function useCartOperations({
   restId,
   restaurant,
   userId,
   alertRef,
   closeSheet,
-}: CartActionsHost): CartActions {
+}: CartActionsHost): CartOperations {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const cart = useAppSelector((state) => state.cartItem.cart);
 
-  const actions = useMemo(() => {
+  return useMemo(() => {
     const current = () => store.getState().cartItem.cart;
 
     const commit = (lines: CartLine[]) => {
@@ -111,6 +119,4 @@ export function useCartActions({
       clearCart: () => commit(emptyCart()),
     };
   }, [dispatch, store, restId, restaurant, userId, alertRef, closeSheet]);
-
-  return { cart, ...actions };
 }

@@ -14,7 +14,7 @@ import { getRestaurantGallery } from '@/api/gallery';
 import { Text } from '@/components/AppText';
 import { LOADING_TEXT } from '@/components/controls/controlTexts';
 import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
-import { PictureViewer } from '@/components/PictureViewer';
+import { LazyPictureViewer as PictureViewer } from '@/components/LazyPictureViewer';
 import type { useApiRequest } from '@/components/useApiRequest';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -123,6 +123,7 @@ export function CategoryGrid({ tab, restaurantId, run, swipeCount }: CategoryGri
           >
             <PlaceholderImage
               source={{ uri: item }}
+              drawnWidth={thumbWidth}
               style={{ width: thumbWidth, height: THUMB_HEIGHT }}
               resizeMode="stretch"
               placeholderColor={COLORS.GREY200}

@@ -80,7 +80,7 @@ export function CollapsingHeader({
   toolbarMinHeight = 55,
   children,
 }: CollapsingHeaderProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   // The status bar sits over the top of the header, so both heights grow by it and the
   // distance the header travels stays the one it was given.
   const { top: topInset } = useSafeAreaInsets();
@@ -136,6 +136,7 @@ export function CollapsingHeader({
         >
           <PlaceholderImage
             source={src}
+            drawnWidth={windowWidth}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             placeholderSource={IMAGES.restaurantList.placeholder}

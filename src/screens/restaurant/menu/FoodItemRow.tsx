@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FoodItem } from '@/api/records';
@@ -10,6 +10,7 @@ import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
+import { DISH_ROW_HEIGHT } from './dishRowLayout';
 import { isCustomisable, isVeg } from './menuDishes';
 import { priceLineOf } from './priceLines';
 
@@ -58,66 +59,20 @@ export const FoodItemRow = memo(function FoodItemRow({
   const incrementPressed = useCallback(() => onRaise(dish), [onRaise, dish]);
   const decrementPressed = useCallback(() => onLower(dish), [onLower, dish]);
 
-  const name = typeof dish.product_name === 'string' ? dish.product_name : '';
-  const description = typeof dish.product_description === 'string' ? dish.product_description : '';
-  const badge = typeof dish.badge_type === 'string' ? dish.badge_type : '';
-  const { price, struck } = priceLineOf(dish, symbol);
-  const veg = isVeg(dish);
   const customisable = isCustomisable(dish);
-
-  const texts = (
-    <>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
-      {description !== '' ? (
-        <Text style={styles.description} numberOfLines={2}>
-          {description}
-        </Text>
-      ) : null}
-      <View style={styles.priceLine}>
-        <Text style={styles.price}>{price}</Text>
-        {struck !== undefined ? <Text style={styles.struck}>{struck}</Text> : null}
-      </View>
-    </>
+  const name = typeof dish.product_name === 'string' ? dish.product_name : '';
+  // Kept as the same elements from one quantity to the next, so a "+" redraws the stepper
+  // alone, not the picture and the texts of the row.
+  const picture = useMemo(() => <DishPicture dish={dish} />, [dish]);
+  const texts = useMemo(
+    () => <DishTexts dish={dish} symbol={symbol} onDescriptionPress={onDescriptionPress} />,
+    [dish, symbol, onDescriptionPress],
   );
 
   return (
     <View style={styles.row} testID={`menu.dish.${String(dish.product_id)}`}>
-      <View style={styles.pictureColumn}>
-        <PlaceholderImage
-          source={pictureOf(dish)}
-          style={styles.picture}
-          borderRadius={8}
-          placeholderSource={IMAGES.restaurantList.placeholder}
-          accessible={false}
-        />
-        <Image
-          source={veg ? IMAGES.restaurantDetails.vegIcon : IMAGES.restaurantDetails.nonVegIcon}
-          style={styles.mark}
-          accessible
-          accessibilityLabel={veg ? STRINGS.menuPage.vegLabel : STRINGS.menuPage.nonVegLabel}
-        />
-        {badge !== '' ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText} numberOfLines={1}>
-              {badge}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-      {description !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          // Named by the texts it shows, so the name holds every word a customer sees on it.
-          onPress={() => onDescriptionPress(dish)}
-          style={styles.texts}
-        >
-          {texts}
-        </Pressable>
-      ) : (
-        <View style={styles.texts}>{texts}</View>
-      )}
+      {picture}
+      {texts}
       <View style={styles.stepperColumn}>
         <QuantityStepper
           quantityText={quantity}
@@ -134,9 +89,80 @@ export const FoodItemRow = memo(function FoodItemRow({
   );
 });
 
+function DishPicture({ dish }: { dish: FoodItem }) {
+  const badge = typeof dish.badge_type === 'string' ? dish.badge_type : '';
+  const veg = isVeg(dish);
+  return (
+    <View style={styles.pictureColumn}>
+      <PlaceholderImage
+        source={pictureOf(dish)}
+        drawnWidth={PICTURE}
+        style={styles.picture}
+        borderRadius={8}
+        placeholderSource={IMAGES.restaurantList.placeholder}
+        accessible={false}
+      />
+      <Image
+        source={veg ? IMAGES.restaurantDetails.vegIcon : IMAGES.restaurantDetails.nonVegIcon}
+        style={styles.mark}
+        accessible
+        accessibilityLabel={veg ? STRINGS.menuPage.vegLabel : STRINGS.menuPage.nonVegLabel}
+      />
+      {badge !== '' ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {badge}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DishTexts({
+  dish,
+  symbol,
+  onDescriptionPress,
+}: Pick<FoodItemRowProps, 'dish' | 'symbol' | 'onDescriptionPress'>) {
+  const name = typeof dish.product_name === 'string' ? dish.product_name : '';
+  const description = typeof dish.product_description === 'string' ? dish.product_description : '';
+  const { price, struck } = priceLineOf(dish, symbol);
+  const texts = (
+    <>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      {description !== '' ? (
+        <Text style={styles.description} numberOfLines={2}>
+          {description}
+        </Text>
+      ) : null}
+      <View style={styles.priceLine}>
+        <Text style={styles.price}>{price}</Text>
+        {struck !== undefined ? <Text style={styles.struck}>{struck}</Text> : null}
+      </View>
+    </>
+  );
+  if (description === '') return <View style={styles.texts}>{texts}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // Named by the texts it shows, so the name holds every word a customer sees on it.
+      onPress={() => onDescriptionPress(dish)}
+      style={styles.texts}
+    >
+      {texts}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  // A fixed height, so the list needs to measure no row; the texts are cut to fit it.
   row: {
+    height: DISH_ROW_HEIGHT,
+    overflow: 'hidden',
     flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -167,15 +193,21 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: Font.SemiBold, fontSize: 10, color: COLORS.COLOR_WHITE },
   texts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  name: { fontFamily: Font.Bold, fontSize: 15, color: COLORS.TEXT_COLOR_PRIMARY },
+  name: { fontFamily: Font.Bold, fontSize: 15, lineHeight: 19, color: COLORS.TEXT_COLOR_PRIMARY },
   description: {
     marginTop: 3,
     fontFamily: Font.Regular,
     fontSize: 12,
+    lineHeight: 15,
     color: COLORS.TEXT_COLOR_GREY,
   },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },
-  price: { fontFamily: Font.SemiBold, fontSize: 14, color: COLORS.TEXT_COLOR_PRIMARY },
+  price: {
+    fontFamily: Font.SemiBold,
+    fontSize: 14,
+    lineHeight: 18,
+    color: COLORS.TEXT_COLOR_PRIMARY,
+  },
   struck: {
     marginLeft: 8,
     fontFamily: Font.Regular,

@@ -1,13 +1,14 @@
-import { type ReactElement, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { DETACHES_OFFSCREEN_ROWS } from '@/platform/offscreenRows';
 
 import type { CollapsingScrollProps } from '../header/CollapsingHeader';
+import { dishRowLayout } from './dishRowLayout';
 import type { DishActions } from './FoodItemRow';
 import { useDishRowRenderer } from './hooks/useDishRowRenderer';
 import type { MenuChoice } from './hooks/useMenuChoice';
-import { dishRowKey } from './menuDishes';
+import { type DishRow, dishRowKey } from './menuDishes';
 import { MenuPlaceholder } from './MenuPlaceholder';
 import { MENU_BUTTON_SIZE } from './MenuPopUp';
 import { MenuStrip } from './MenuStrip';
@@ -51,10 +52,22 @@ export function MenuList({
 }: MenuListProps) {
   const renderRow = useDishRowRenderer(symbol, isOpen, dishActions);
 
+  // Read by the row placement on every pass; a change needs no redraw of its own.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const topPadding = scroll.contentContainerStyle.paddingTop;
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<DishRow> | null | undefined, index: number) =>
+      dishRowLayout(topPadding, headerHeight.current, index),
+    [topPadding],
+  );
+
   const { menus, chosenIndex, choose, isVegOnly, setIsVegOnly } = choice;
   const listHeader = useMemo(
     () => (
-      <View>
+      <View onLayout={onHeaderLayout}>
         {about}
         {isLoading ? (
           <MenuPlaceholder />
@@ -70,7 +83,17 @@ export function MenuList({
         )}
       </View>
     ),
-    [about, isLoading, isVegOnly, setIsVegOnly, onMenuPicturesPress, menus, chosenIndex, choose],
+    [
+      about,
+      isLoading,
+      isVegOnly,
+      setIsVegOnly,
+      onMenuPicturesPress,
+      menus,
+      chosenIndex,
+      choose,
+      onHeaderLayout,
+    ],
   );
 
   return (
@@ -78,11 +101,12 @@ export function MenuList({
       data={isLoading ? [] : choice.rows}
       keyExtractor={dishRowKey}
       renderItem={renderRow}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={listHeader}
       ListFooterComponent={ListEnd}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={7}
+      windowSize={5}
       removeClippedSubviews={DETACHES_OFFSCREEN_ROWS}
       onScroll={scroll.onScroll}
       scrollEventThrottle={scroll.scrollEventThrottle}

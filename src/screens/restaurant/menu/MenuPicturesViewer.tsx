@@ -1,4 +1,4 @@
-import { PictureViewer } from '@/components/PictureViewer';
+import { LazyPictureViewer as PictureViewer } from '@/components/LazyPictureViewer';
 import { STRINGS } from '@/theme/strings';
 
 import type { MenuPictures } from './hooks/useMenuPictures';

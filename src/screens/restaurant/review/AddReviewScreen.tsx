@@ -26,7 +26,7 @@ const MAX_REVIEW_LINES = 10;
 export function AddReviewScreen() {
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'AddReview'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RestaurantStackParamList>>();
-  const { alertRef, run } = useApiRequest();
+  const { alertRef, submit } = useApiRequest();
 
   const [rating, setRating] = useState<number>();
   const [isFormShown, setIsFormShown] = useState(false);
@@ -49,7 +49,7 @@ export function AddReviewScreen() {
   const onSubmit = () => {
     // The button is only enabled once the form, which a star press opens, has been typed in.
     if (rating === undefined) return;
-    void run(
+    void submit(
       async () =>
         addReview({
           restaurant_id: params.rest_id,
