@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  DEMO_CUSTOMER,
   enterAsGuest,
   expectListing,
   expectNoSeriousAxeViolations,
   openSignIn,
-  typeInto,
+  signInAsDemoCustomer,
   visibleCards,
   visibleDishRows,
 } from './support';
@@ -16,14 +15,6 @@ test.use({
   geolocation: { latitude: 12.9716, longitude: 77.6412 },
   permissions: ['geolocation'],
 });
-
-async function signInAsDemoCustomer(page: Page) {
-  await openSignIn(page);
-  await typeInto(page.getByLabel('Email'), DEMO_CUSTOMER.email);
-  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER.password);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expectListing(page);
-}
 
 test.describe('access for assistive technology', () => {
   test('the account screen, its sheets, the profile, the orders and the favourites', async ({
