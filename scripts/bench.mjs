@@ -180,12 +180,22 @@ async function main() {
         const figures = {};
         const context = { browser, chromePath: executablePath, url: URL_, figures };
         await scenario.prepare?.(context);
+        // A run that fails is reported and left out, so one stuck page costs one figure rather
+        // than every scenario after it.
+        const failures = [];
         for (let run = 1; run <= runs; run += 1) {
-          const result = await scenario.measure(context);
-          for (const [name, value] of Object.entries(result)) (figures[name] ??= []).push(value);
+          try {
+            const result = await scenario.measure(context);
+            for (const [name, value] of Object.entries(result)) (figures[name] ??= []).push(value);
+          } catch (error) {
+            failures.push(
+              `run ${run}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`,
+            );
+          }
         }
         const throttling = scenario.throttling ?? '4x CPU throttling';
         console.log(`\n${scenario.title} (${runs} runs, ${throttling})`);
+        for (const failure of failures) console.log(`  failed ${failure}`);
         medians[scenario.name] = {};
         for (const [name, values] of Object.entries(figures)) {
           const format = FORMATS[scenario.units?.[name] ?? 'ms'];

@@ -369,8 +369,17 @@ async function openRestaurantSignedIn(page, url, name) {
   await page.goto(url);
   await page.getByTestId('listing.search.button').click();
   await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
-  await page.getByRole('button', { name, exact: true }).click({ timeout: 120_000 });
-  await page.locator('[data-testid^="menu.dish."]:visible').first().waitFor({ timeout: 120_000 });
+  const firstDish = page.locator('[data-testid^="menu.dish."]:visible').first();
+  // A click that lands while the results are drawn again is lost: it is given once more.
+  for (let attempt = 1; ; attempt += 1) {
+    await page.getByRole('button', { name, exact: true }).click({ timeout: 120_000 });
+    try {
+      await firstDish.waitFor({ timeout: 30_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /**
