@@ -272,6 +272,29 @@ export async function expectNoSeriousAxeViolations(
   screenName: string,
   exceptions: AxeException[] = [],
 ) {
+  // A sheet or dialog still fading in shows blended colours that no theme pair matches; a
+  // finding that is real is still there once everything has settled.
+  let found = await seriousAxeViolations(page, exceptions);
+  if (found.length > 0) {
+    await settleAnimations(page);
+    found = await seriousAxeViolations(page, exceptions);
+  }
+  expect(found, `accessibility of ${screenName}`).toEqual([]);
+}
+
+/** Waits until no CSS animation runs and the page's own fades have had time to end. */
+async function settleAnimations(page: Page) {
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(600);
+}
+
+async function seriousAxeViolations(page: Page, exceptions: AxeException[]): Promise<string[]> {
   const excepted = [...OPEN_FINDINGS, ...exceptions];
   const rules = [...new Set(excepted.map((exception) => exception.rule))];
   const { violations } = await new AxeBuilder({ page })
@@ -285,7 +308,7 @@ export async function expectNoSeriousAxeViolations(
     }
     violations.push(...(await scan.analyze()).violations);
   }
-  const found = violations
+  return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       ...violation,
@@ -301,7 +324,6 @@ export async function expectNoSeriousAxeViolations(
           .map((node) => `  ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
           .join('\n'),
     );
-  expect(found, `accessibility of ${screenName}`).toEqual([]);
 }
 
 const APP_TOKEN = process.env.SAFFROLA_APP_TOKEN ?? 'saffrola-demo-app-token';
