@@ -324,13 +324,14 @@ test.describe('account', () => {
 test.describe('account in a single-restaurant deployment', () => {
   const webRoot = process.env.E2E_WEB_ROOT;
   let server: TestServer | undefined;
-  test.skip(!webRoot, 'E2E_WEB_ROOT names the exported web build');
 
   test.afterAll(async () => {
     await server?.close();
   });
 
   test('the header control opens the account, which has no favourites entry', async ({ page }) => {
+    // Without the exported web build there is nothing to serve: a failure, not a quiet skip.
+    expect(webRoot, 'E2E_WEB_ROOT names the exported web build').toBeTruthy();
     server = await startTestServer({ mode: 'SRSL', webRoot });
     await page.addInitScript((stored) => {
       if (window.localStorage.getItem('APP_URL') === null) {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { dishRow, enterAsGuest, expectListing, visibleDishRows } from './support';
+import { dishRow, enterAsGuest, expectListing, openRestaurant } from './support';
 
 const RESTAURANT = { name: 'Al Noor Shawarma', dish: 'Lamb Kofta' };
 
@@ -44,12 +44,7 @@ test.describe('connectivity banner', () => {
   }) => {
     await enterAsGuest(page);
     await expectListing(page);
-    await page.getByTestId('listing.search.button').click();
-    await page
-      .getByPlaceholder('Search restaurants near me', { exact: false })
-      .fill(RESTAURANT.name);
-    await page.getByRole('button', { name: RESTAURANT.name, exact: true }).click();
-    await expect(visibleDishRows(page).first()).toBeVisible();
+    await openRestaurant(page, RESTAURANT.name);
     await dishRow(page, RESTAURANT.dish).getByRole('button', { name: 'Add' }).click();
     await expect(cartBar(page)).toBeVisible();
 

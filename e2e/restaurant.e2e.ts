@@ -6,6 +6,7 @@ import {
   enterAsGuest,
   expectListing,
   expectNoSeriousAxeViolations,
+  openRestaurant,
   scrollTo,
   visibleDishRows,
 } from './support';
@@ -20,13 +21,6 @@ const SECOND_RESTAURANT = 'Dosa Darbar';
 const IDLI_VADA = 'Idli Vada'; // 4.00
 
 const cartBar = (page: Page) => page.locator('[data-testid="cartBar.button"]:visible');
-
-async function openRestaurant(page: Page, name: string) {
-  await page.getByTestId('listing.search.button').click();
-  await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(visibleDishRows(page).first()).toBeVisible();
-}
 
 type Point = { x: number; y: number };
 

@@ -390,7 +390,7 @@ export async function signInAsDemoCustomer(page: Page) {
 /** From the listing, through the search, onto a restaurant's page. */
 export async function openRestaurant(page: Page, name: string) {
   await page.getByTestId('listing.search.button').click();
-  await page.getByPlaceholder('Search restaurants near me', { exact: false }).fill(name);
+  await typeInto(page.getByPlaceholder('Search restaurants near me', { exact: false }), name);
   await page.getByRole('button', { name, exact: true }).click();
   await expect(visibleDishRows(page).first()).toBeVisible();
 }

@@ -124,11 +124,17 @@ function reducedAmountField(confirmation: OrderConfirmation): FormFields {
   return amount === undefined || amount === '' ? [] : [['coupon_reduced_amount', amount]];
 }
 
-/** The fields of a card order's confirmation, in the backend's order. */
-export function cardConfirmationFields(confirmation: CardConfirmation): FormFields {
+/**
+ * A confirmation's fields in the backend's order; a card order adds its token after the
+ * customer and its restaurant after the coupon.
+ */
+function confirmationFields(
+  confirmation: OrderConfirmation,
+  card?: Pick<CardConfirmation, 'stripe_token' | 'restaurant_id'>,
+): FormFields {
   return [
     ['user_id', confirmation.user_id],
-    ['stripe_token', confirmation.stripe_token],
+    ...(card ? ([['stripe_token', card.stripe_token]] as const) : []),
     ['amount_paid', confirmation.amount_paid],
     ['tax_total', confirmation.tax_total],
     ['delivery_fee', confirmation.delivery_fee],
@@ -138,26 +144,19 @@ export function cardConfirmationFields(confirmation: CardConfirmation): FormFiel
     ['deliverynote', confirmation.deliverynote],
     ['coupon_code', confirmation.coupon_code],
     ['coupon_discount', confirmation.coupon_discount],
-    ['restaurant_id', confirmation.restaurant_id],
+    ...(card ? ([['restaurant_id', card.restaurant_id]] as const) : []),
     ...reducedAmountField(confirmation),
   ];
 }
 
+/** The fields of a card order's confirmation, in the backend's order. */
+export function cardConfirmationFields(confirmation: CardConfirmation): FormFields {
+  return confirmationFields(confirmation, confirmation);
+}
+
 /** The fields of an offline order's confirmation, in the backend's order. */
 export function offlineConfirmationFields(confirmation: OrderConfirmation): FormFields {
-  return [
-    ['user_id', confirmation.user_id],
-    ['amount_paid', confirmation.amount_paid],
-    ['tax_total', confirmation.tax_total],
-    ['delivery_fee', confirmation.delivery_fee],
-    ['bk_trans_id', confirmation.bk_trans_id],
-    ['address_id', confirmation.address_id],
-    ['tip', confirmation.tip],
-    ['deliverynote', confirmation.deliverynote],
-    ['coupon_code', confirmation.coupon_code],
-    ['coupon_discount', confirmation.coupon_discount],
-    ...reducedAmountField(confirmation),
-  ];
+  return confirmationFields(confirmation);
 }
 
 /** Confirms a card order with the card's token; the reply's `data` is the text for the customer. */

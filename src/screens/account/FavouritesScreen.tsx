@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { favouriteList, type FavouriteListData, removeFavourite } from '@/api/favourites';
@@ -10,17 +9,15 @@ import { settle } from '@/api/outcome';
 import type { Restaurant } from '@/api/records';
 import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { AlertView } from '@/components/AlertView';
-import { Text } from '@/components/AppText';
 import { Loader } from '@/components/controls/Loader';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
 import { useApiRequest } from '@/components/useApiRequest';
 import { openRestaurant, textOf } from '@/screens/discovery/components/listingNavigation';
 import { getUserID } from '@/store/DeviceStore';
-import { COLORS } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
+import { AccountListScreen, EmptyListState } from './components/AccountListScreen';
 import { FavouriteCard } from './favourites/FavouriteCard';
 import { FavouritesPlaceholder } from './favourites/FavouritesPlaceholder';
 
@@ -113,12 +110,13 @@ export function FavouritesScreen() {
   if (isLoading) body = <FavouritesPlaceholder />;
   else if (isEmpty)
     body = (
-      <View style={styles.empty}>
-        <Image source={IMAGES.common.like} style={styles.emptyPicture} />
-        <Text style={styles.emptyText} numberOfLines={2}>
-          {STRINGS.noFavFoundText}
-        </Text>
-      </View>
+      <EmptyListState
+        picture={IMAGES.common.like}
+        pictureSize={140}
+        text={STRINGS.noFavFoundText}
+        sidePadding={40}
+        numberOfLines={2}
+      />
     );
   else
     body = (
@@ -132,15 +130,12 @@ export function FavouritesScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {STRINGS.favRestHeadText}
-      </Text>
+    <AccountListScreen heading={STRINGS.favRestHeadText}>
       {body}
       <Loader loading={isBusy} />
       <AlertView ref={alertRef} />
       <MRN_AlertView ref={dialogRef} />
-    </View>
+    </AccountListScreen>
   );
 }
 
@@ -148,24 +143,3 @@ const favouriteKey = (restaurant: Restaurant, index: number) => {
   const id = textOf(restaurant.restaurant_id);
   return id === '' ? `at-${index}` : id;
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.MYACC_BGCOLOR },
-  heading: {
-    paddingHorizontal: 15,
-    paddingTop: 16,
-    paddingBottom: 8,
-    fontFamily: Font.Bold,
-    fontSize: 22,
-    color: COLORS.TEXT_COLOR_PRIMARY,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  emptyPicture: { width: 140, height: 140, resizeMode: 'contain' },
-  emptyText: {
-    marginTop: 18,
-    fontFamily: Font.SemiBold,
-    fontSize: 17,
-    color: COLORS.TEXT_COLOR_GREY,
-    textAlign: 'center',
-  },
-});

@@ -1,19 +1,16 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { orderList, type OrderRecord } from '@/api/orders';
 import { AlertView } from '@/components/AlertView';
-import { Text } from '@/components/AppText';
 import { useApiRequest } from '@/components/useApiRequest';
 import { getUserID } from '@/store/DeviceStore';
-import { COLORS } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
+import { AccountListScreen, EmptyListState } from './components/AccountListScreen';
 import { OrderCard } from './orders/OrderCard';
 import { OrdersPlaceholder } from './orders/OrdersPlaceholder';
 
@@ -53,10 +50,12 @@ export function OrderHistoryScreen() {
   if (isLoading) body = <OrdersPlaceholder />;
   else if (isEmpty)
     body = (
-      <View style={styles.empty}>
-        <Image source={IMAGES.emptyImages.orderEmpty} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>{STRINGS.noOrdersFoundText}</Text>
-      </View>
+      <EmptyListState
+        picture={IMAGES.emptyImages.orderEmpty}
+        pictureSize={160}
+        text={STRINGS.noOrdersFoundText}
+        sidePadding={30}
+      />
     );
   else
     body = (
@@ -75,13 +74,10 @@ export function OrderHistoryScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {STRINGS.yourOrdersText}
-      </Text>
+    <AccountListScreen heading={STRINGS.yourOrdersText}>
       {body}
       <AlertView ref={alertRef} />
-    </View>
+    </AccountListScreen>
   );
 }
 
@@ -90,24 +86,3 @@ function orderKey(order: OrderRecord, index: number): string {
   const id = order.order_id;
   return typeof id === 'string' || typeof id === 'number' ? `order-${id}` : `at-${index}`;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.MYACC_BGCOLOR },
-  heading: {
-    paddingHorizontal: 15,
-    paddingTop: 16,
-    paddingBottom: 8,
-    fontFamily: Font.Bold,
-    fontSize: 22,
-    color: COLORS.TEXT_COLOR_PRIMARY,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  emptyPicture: { width: 160, height: 160, resizeMode: 'contain' },
-  emptyText: {
-    marginTop: 18,
-    fontFamily: Font.SemiBold,
-    fontSize: 17,
-    color: COLORS.TEXT_COLOR_GREY,
-    textAlign: 'center',
-  },
-});
