@@ -8,11 +8,21 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { ConnectivityInsetProvider } from '../components/ConnectivityInset';
 import { AppStore, persistor } from '../store/AppStore';
+import { isSignedIn } from '../store/DeviceStore';
 import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppRootView } from './AppRootView';
 import { runOperationModeBootstrap } from './bootstrap';
+import { preloadAppScreens } from './navigation/appStacks';
 import { RootNavigator } from './RootNavigator';
+
+/**
+ * A signed-in customer opens on the mode's restaurant stack: its code is fetched now, beside
+ * the fonts and the stored state, rather than once the navigator has drawn.
+ */
+async function preloadSignedInStart() {
+  if (await isSignedIn()) await preloadAppScreens();
+}
 
 /**
  * The root: the gesture handlers' root view, state provider, persistence gate, the currency
@@ -25,6 +35,7 @@ export function App() {
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
     void runOperationModeBootstrap();
+    void preloadSignedInStart().catch(() => undefined);
   }, []);
 
   return (

@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { log } from '@/lib/log';
@@ -24,7 +23,11 @@ export async function loadWebFonts(faces: FaceSet | undefined = globalThis.docum
   });
   try {
     if (declared.length > 0) await Promise.all(declared.map((face) => face.load()));
-    else await loadAsync(FONT_FILES);
+    else {
+      // Only the development server gets here: expo-font stays out of the exported first script.
+      const { loadAsync } = await import('expo-font');
+      await loadAsync(FONT_FILES);
+    }
   } catch (error) {
     log.warn('a font could not be loaded', error);
   }

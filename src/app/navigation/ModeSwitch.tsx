@@ -10,7 +10,7 @@ import {
   BottomTabNavigatorMRML,
   BottomTabNavigatorSRML,
   BottomTabNavigatorSRSL,
-} from './restaurantStacks';
+} from './appStacks';
 
 const stackByMode = {
   MRML: BottomTabNavigatorMRML,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PreLoginScreen } from '@/screens/identity/PreLoginScreen';
 
 import { ModeSwitch } from './ModeSwitch';
-import { NavigationRestaurantMRML } from './restaurantStacks';
+import { NavigationRestaurantMRML } from './appStacks';
 import type { PreLoginStackParamList, SignedInStackParamList } from './types';
 
 const SignedIn = createNativeStackNavigator<SignedInStackParamList>();

@@ -2,41 +2,35 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
-import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
-import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
 import { STRINGS } from '@/theme/strings';
 
-import { lazyScreen } from './lazyScreen';
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { EditScreen } from '@/screens/account/EditScreen';
+import { FavouritesScreen } from '@/screens/account/FavouritesScreen';
+import { OrderHistoryScreen } from '@/screens/account/OrderHistoryScreen';
+import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
+import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
+import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
+import { CartScreen } from '@/screens/ordering/CartScreen';
+import { GalleryScreen } from '@/screens/restaurant/gallery/GalleryScreen';
+import { RestaurantDetailsScreen } from '@/screens/restaurant/RestaurantDetailsScreen';
+import { AddReviewScreen } from '@/screens/restaurant/review/AddReviewScreen';
+import { SingleRestaurantHome } from '@/screens/restaurant/SingleRestaurantHome';
+
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ModeStackParamList, RestaurantStackParamList } from './types';
 
 type RouteName = keyof RestaurantStackParamList;
 
 /*
- * The listing and its search come with the first script; the screens opened from them are
- * fetched when first shown, in two groups, so the landing and the listing do not wait for the
- * code of the restaurant page, the cart and checkout, the map, the gallery or the account.
+ * These stacks and all their screens come in one script, fetched when the first of them is
+ * shown (see screenGroups/appScreens.ts): the landing does not wait for any of them, and the
+ * listing does not wait again when the customer moves on to a restaurant, the cart or the
+ * account. Only the picture viewer's gestures and the address map come later still.
  */
-const restaurantScreens = () => import('./screenGroups/restaurantScreens');
-const customerScreens = () => import('./screenGroups/customerScreens');
-
-const RestaurantDetailsScreen = lazyScreen(() =>
-  restaurantScreens().then((m) => m.RestaurantDetailsScreen),
-);
-const SingleRestaurantHome = lazyScreen(() =>
-  restaurantScreens().then((m) => m.SingleRestaurantHome),
-);
-const GalleryScreen = lazyScreen(() => restaurantScreens().then((m) => m.GalleryScreen));
-const AddReviewScreen = lazyScreen(() => restaurantScreens().then((m) => m.AddReviewScreen));
-const AddressEditorScreen = lazyScreen(() => customerScreens().then((m) => m.AddressEditorScreen));
-const CartScreen = lazyScreen(() => customerScreens().then((m) => m.CartScreen));
-const AccountScreen = lazyScreen(() => customerScreens().then((m) => m.AccountScreen));
-const EditScreen = lazyScreen(() => customerScreens().then((m) => m.EditScreen));
-const OrderHistoryScreen = lazyScreen(() => customerScreens().then((m) => m.OrderHistoryScreen));
-const FavouritesScreen = lazyScreen(() => customerScreens().then((m) => m.FavouritesScreen));
 
 /** Screens of the restaurant stacks; a route absent here shows its placeholder until built. */
 const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>> = {
@@ -55,23 +49,6 @@ const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>
   OrderHistoryCart: OrderHistoryScreen,
   FavRestaurantlist: FavouritesScreen,
 };
-
-/** Idle time after the stack shows before the likely next screens are fetched. */
-const PRELOAD_DELAY_MS = 1500;
-
-/**
- * Fetches the screens a customer most likely opens next once the first one has drawn, so a
- * tap on a restaurant or on the cart bar rarely waits for the network.
- */
-function usePreloadNextScreens(mode: OperationMode) {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const first = mode === 'SRSL' ? SingleRestaurantHome : RestaurantDetailsScreen;
-      void first.preload().then(() => CartScreen.preload());
-    }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [mode]);
-}
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const shownNoBackTitle: NativeStackNavigationOptions = {
@@ -138,7 +115,6 @@ function createRestaurantStack(mode: OperationMode) {
   const options = restaurantRouteOptions(mode);
   const components = new Map(routeOrder.map((route) => [route, screenFor(mode, route)]));
   function RestaurantStack() {
-    usePreloadNextScreens(mode);
     return (
       // The id names the mode's stack, as the placeholders show it.
       <Stack.Navigator id={`NavigationRestaurant${mode}`} initialRouteName="Restaurantlist">

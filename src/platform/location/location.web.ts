@@ -1,8 +1,12 @@
-import * as Location from 'expo-location';
-
-import { checkFineLocation, readAuthorization, requestFineLocation } from './permissionAnswer';
 import { asError } from './positionTimeout';
 import type { Coordinates, LocationService, PositionOptions } from './types';
+
+/**
+ * The permission questions go through expo-location, whose code is fetched with the first of
+ * them rather than with the landing. A fetch that fails answers like a platform that cannot
+ * tell, as the questions themselves do when the browser cannot.
+ */
+const permissions = () => import('./permissionAnswer');
 
 /**
  * A browser asks for access whenever a page reads the position; the phones refuse the read
@@ -44,13 +48,33 @@ export const location: LocationService = {
   // A browser asks once per site, like Android's single prompt: the check-then-request flow fits.
   permissionFlow: () => 'android',
 
-  checkFineLocationPermission: checkFineLocation,
-  requestFineLocationPermission: requestFineLocation,
+  checkFineLocationPermission: () =>
+    permissions().then(
+      (p) => p.checkFineLocation(),
+      () => false,
+    ),
+  requestFineLocationPermission: () =>
+    permissions().then(
+      (p) => p.requestFineLocation(),
+      () => 'unavailable' as const,
+    ),
 
   // The browser keeps one geolocation permission; it stands for every authorisation asked about.
-  checkAlwaysAuthorization: () => readAuthorization(Location.getForegroundPermissionsAsync),
-  checkWhenInUseAuthorization: () => readAuthorization(Location.getForegroundPermissionsAsync),
-  requestAlwaysAuthorization: () => readAuthorization(Location.requestForegroundPermissionsAsync),
+  checkAlwaysAuthorization: () =>
+    permissions().then(
+      (p) => p.readForegroundAuthorization(),
+      () => 'unavailable' as const,
+    ),
+  checkWhenInUseAuthorization: () =>
+    permissions().then(
+      (p) => p.readForegroundAuthorization(),
+      () => 'unavailable' as const,
+    ),
+  requestAlwaysAuthorization: () =>
+    permissions().then(
+      (p) => p.requestForegroundAuthorization(),
+      () => 'unavailable' as const,
+    ),
 
   getCurrentPosition: readPosition,
 

@@ -64,3 +64,10 @@ export async function readAuthorization(
     return 'unavailable';
   }
 }
+
+/** The foreground authorisation as it stands, for a platform with one permission for all. */
+export const readForegroundAuthorization = () => readAuthorization(getForegroundPermissionsAsync);
+
+/** Asks for the foreground authorisation, for a platform with one permission for all. */
+export const requestForegroundAuthorization = () =>
+  readAuthorization(requestForegroundPermissionsAsync);

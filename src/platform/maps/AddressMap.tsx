@@ -1,4 +1,4 @@
-// The phones' address map on Google Maps; the web build takes AddressMap.web.tsx instead.
+// The phones' address map on Google Maps; the web build takes AddressMap.web.tsx (Leaflet) instead.
 import { useImperativeHandle, useRef, useState } from 'react';
 import MapView, { type Camera, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 

@@ -12,7 +12,7 @@ import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertVi
 import { useApiRequest } from '@/components/useApiRequest';
 import { inAppBrowserTrigger } from '@/platform/browser/browser';
 import type { SignInSheetHandle } from '@/screens/identity/sheetTypes';
-import { SignInSheet } from '@/screens/identity/SignInSheet';
+import { LazySignInSheet } from '@/screens/identity/LazySignInSheet';
 import { getOperationMode, getUserName, isSignedIn } from '@/store/DeviceStore';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -216,7 +216,7 @@ export function AccountScreen() {
         {isSheetOpen ? overlays : null}
       </AccountSheet>
       {isSheetOpen ? null : overlays}
-      <SignInSheet ref={signInRef} refresh={refreshAfterSignIn} />
+      <LazySignInSheet ref={signInRef} refresh={refreshAfterSignIn} />
     </View>
   );
 }

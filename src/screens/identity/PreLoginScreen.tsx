@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadAppScreens } from '@/app/navigation/appStacks';
 import type { PreLoginStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
@@ -17,12 +18,14 @@ import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
 import type { SignInSheetHandle } from './sheetTypes';
-import { SignInSheet } from './SignInSheet';
+import { LazySignInSheet } from './LazySignInSheet';
 
 const BUTTON_BOTTOM = 100;
 const SIGN_IN_LINE_BOTTOM = 62;
 const PRIVACY_BOTTOM_NOTCHED = 30;
 const PRIVACY_BOTTOM = 10;
+/** How long the landing shows before the screens behind its buttons are fetched. */
+const PRELOAD_DELAY_MS = 3000;
 
 /** The first screen of everybody not signed in: enter as a guest, or open the sign-in sheet. */
 export function PreLoginScreen() {
@@ -32,6 +35,13 @@ export function PreLoginScreen() {
   const isAskingRef = useRef(false);
   // A phone with a home indicator or notch has a bottom inset; the link sits clear of it.
   const hasNotch = useSafeAreaInsets().bottom > 0;
+
+  // Both buttons lead to screens of the next script; it is fetched once the landing has drawn
+  // and settled, so a tap rarely waits for it and the landing's own start never does.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadAppScreens(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const enterAsGuest = () => {
     // Issued first: the store runs its operations in order, so the mode read of the next screen
@@ -127,7 +137,7 @@ export function PreLoginScreen() {
       </View>
 
       <MRN_AlertView ref={alertRef} />
-      <SignInSheet ref={sheetRef} refresh={() => {}} />
+      <LazySignInSheet ref={sheetRef} refresh={() => {}} />
     </ImageBackground>
   );
 }

@@ -21,7 +21,7 @@ import {
   type AddLocationModalHandle,
 } from '@/screens/addresses/AddLocationModal';
 import type { SignInSheetHandle } from '@/screens/identity/sheetTypes';
-import { SignInSheet } from '@/screens/identity/SignInSheet';
+import { LazySignInSheet } from '@/screens/identity/LazySignInSheet';
 import { useCartActions } from '@/screens/restaurant/cart/useCartActions';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -173,7 +173,7 @@ export function CartScreen() {
         ref={addLocationRef}
         refreshData={() => detailsRef.current?.addressSaved()}
       />
-      <SignInSheet ref={signInRef} refresh={() => void focus.checkSignIn()} />
+      <LazySignInSheet ref={signInRef} refresh={() => void focus.checkSignIn()} />
       {checkout.overlays}
     </View>
   );

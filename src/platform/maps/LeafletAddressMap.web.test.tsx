@@ -5,7 +5,7 @@ import { Map as LeafletMap } from 'leaflet';
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { AddressMap } from './AddressMap.web';
+import { LeafletAddressMap as AddressMap } from './LeafletAddressMap.web';
 import type { MapCamera } from './types';
 
 // The browser build draws React Native's views as divs, and so does this one; the rest of

@@ -1,0 +1,11 @@
+// Everything after the landing, in one script: the restaurant stacks of the three modes with
+// all their screens, and the sign-in sheet. On the web each module shared by two fetched
+// scripts goes to one that index.html loads at start, so these screens are not split further:
+// split, their shared lists, pictures and cart code would all come back to the first script.
+export {
+  BottomTabNavigatorMRML,
+  BottomTabNavigatorSRML,
+  BottomTabNavigatorSRSL,
+  NavigationRestaurantMRML,
+} from '../restaurantStacks';
+export { SignInSheet } from '@/screens/identity/SignInSheet';
