@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PreLoginScreen } from '@/screens/identity/PreLoginScreen';
 
-import { ModeSwitch } from './ModeSwitch';
 import { NavigationRestaurantMRML } from './appStacks';
+import { ModeSwitch } from './ModeSwitch';
 import type { PreLoginStackParamList, SignedInStackParamList } from './types';
 
 const SignedIn = createNativeStackNavigator<SignedInStackParamList>();

@@ -5,8 +5,6 @@ import {
 import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
-import { STRINGS } from '@/theme/strings';
-
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { EditScreen } from '@/screens/account/EditScreen';
 import { FavouritesScreen } from '@/screens/account/FavouritesScreen';
@@ -19,6 +17,7 @@ import { GalleryScreen } from '@/screens/restaurant/gallery/GalleryScreen';
 import { RestaurantDetailsScreen } from '@/screens/restaurant/RestaurantDetailsScreen';
 import { AddReviewScreen } from '@/screens/restaurant/review/AddReviewScreen';
 import { SingleRestaurantHome } from '@/screens/restaurant/SingleRestaurantHome';
+import { STRINGS } from '@/theme/strings';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ModeStackParamList, RestaurantStackParamList } from './types';

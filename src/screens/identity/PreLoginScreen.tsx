@@ -17,8 +17,8 @@ import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
-import type { SignInSheetHandle } from './sheetTypes';
 import { LazySignInSheet } from './LazySignInSheet';
+import type { SignInSheetHandle } from './sheetTypes';
 
 const BUTTON_BOTTOM = 100;
 const SIGN_IN_LINE_BOTTOM = 62;

@@ -20,8 +20,8 @@ import {
   AddLocationModal,
   type AddLocationModalHandle,
 } from '@/screens/addresses/AddLocationModal';
-import type { SignInSheetHandle } from '@/screens/identity/sheetTypes';
 import { LazySignInSheet } from '@/screens/identity/LazySignInSheet';
+import type { SignInSheetHandle } from '@/screens/identity/sheetTypes';
 import { useCartActions } from '@/screens/restaurant/cart/useCartActions';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
