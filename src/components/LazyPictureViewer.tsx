@@ -1,21 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
-import type { PictureViewerProps } from './PictureViewer';
+import { PictureViewer, type PictureViewerProps } from './PictureViewer';
 
-// The viewer's pinch zoom brings the gesture and animation libraries, the largest code of the
-// restaurant screens: on the web it is fetched the first time a viewer opens.
-const PictureViewer = lazy(() =>
-  import('./PictureViewer').then((m) => ({ default: m.PictureViewer })),
-);
-
-/** The picture viewer, its code fetched when it first opens. */
+/**
+ * The picture viewer, drawn from its first opening on: its zoom code is fetched then (see
+ * PictureViewer), so a page whose pictures are never opened never fetches it.
+ */
 export function LazyPictureViewer(props: PictureViewerProps) {
   const [hasOpened, setHasOpened] = useState(props.isVisible);
   if (props.isVisible && !hasOpened) setHasOpened(true);
   if (!hasOpened) return null;
-  return (
-    <Suspense fallback={null}>
-      <PictureViewer {...props} />
-    </Suspense>
-  );
+  return <PictureViewer {...props} />;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -6,16 +6,23 @@ import {
   type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
+  View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { COLORS } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { STRINGS } from '../theme/strings';
 import { Text } from './AppText';
+import { PlaceholderImage } from './controls/PlaceholderImage';
 import { IconButton } from './IconButton';
-import { ZoomablePicture } from './zoom/ZoomablePicture';
+
+// The pinch zoom brings the gesture and animation libraries: fetched when a viewer first opens.
+const zoomParts = () => import('./zoom/zoomParts');
+const GestureHandlerRootView = lazy(() =>
+  zoomParts().then((m) => ({ default: m.GestureHandlerRootView })),
+);
+const ZoomablePicture = lazy(() => zoomParts().then((m) => ({ default: m.ZoomablePicture })));
 
 /** The viewer's own darker ground; the palette's backdrop is lighter, for dialogs. */
 const VIEWER_BACKDROP = 'rgba(0,0,0,0.7)';
@@ -92,61 +99,94 @@ export function PictureViewer({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      {/* A modal is a window of its own on Android: its gestures need a root of their own. */}
-      <GestureHandlerRootView style={styles.backdrop} testID={testID}>
-        {pictures.length === 0 ? (
-          <Text style={[styles.empty, { marginTop: height / 2 }]}>
-            {STRINGS.restaurantDetails.noImagesText}
-          </Text>
-        ) : (
-          <FlatList
-            // A fresh list per opening, so it starts on the asked-for picture again.
-            key={`${startIndex}-${pictures.length}`}
-            data={pictures}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={startIndex}
-            contentOffset={{ x: startIndex * width, y: 0 }}
-            ref={listRef}
-            // Browsers ignore both of the above: the first layout jumps to the picture instead.
-            onLayout={() =>
-              listRef.current?.scrollToOffset({ offset: startIndex * width, animated: false })
-            }
-            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-            keyExtractor={(uri, index) => `${index}-${uri}`}
-            renderItem={({ item, index }) => (
-              <ZoomablePicture
-                uri={item}
-                width={width}
-                height={pageHeight}
-                label={pictureLabel?.(index, pictures.length)}
-                onZoomChange={setIsZoomed}
-                testID={`${testID}.picture.${index}`}
-              />
-            )}
-            scrollEnabled={!isZoomed}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            accessibilityLabel={pagerLabel?.(page, pictures.length)}
-            // A named group that takes the keyboard, so its arrow keys page on the web.
-            role="group"
-            focusable
-            style={[styles.pager, { top: height * pagerTopShare, height: pageHeight }]}
-            testID={`${testID}.pager`}
+      {/* Until the zoom code has arrived, the dark ground alone. */}
+      <Suspense fallback={<View style={styles.backdrop} />}>
+        {/* A modal is a window of its own on Android: its gestures need a root of their own. */}
+        <GestureHandlerRootView style={styles.backdrop} testID={testID}>
+          {pictures.length === 0 ? (
+            <Text style={[styles.empty, { marginTop: height / 2 }]}>
+              {STRINGS.restaurantDetails.noImagesText}
+            </Text>
+          ) : (
+            <FlatList
+              // A fresh list per opening, so it starts on the asked-for picture again.
+              key={`${startIndex}-${pictures.length}`}
+              data={pictures}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              initialScrollIndex={startIndex}
+              contentOffset={{ x: startIndex * width, y: 0 }}
+              ref={listRef}
+              // Browsers ignore both of the above: the first layout jumps to the picture instead.
+              onLayout={() =>
+                listRef.current?.scrollToOffset({ offset: startIndex * width, animated: false })
+              }
+              getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+              keyExtractor={(uri, index) => `${index}-${uri}`}
+              renderItem={({ item, index }) => (
+                <ZoomablePicture
+                  width={width}
+                  height={pageHeight}
+                  onZoomChange={setIsZoomed}
+                  testID={`${testID}.picture.${index}`}
+                >
+                  <PictureOf
+                    uri={item}
+                    width={width}
+                    height={pageHeight}
+                    label={pictureLabel?.(index, pictures.length)}
+                  />
+                </ZoomablePicture>
+              )}
+              scrollEnabled={!isZoomed}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              accessibilityLabel={pagerLabel?.(page, pictures.length)}
+              // A named group that takes the keyboard, so its arrow keys page on the web.
+              role="group"
+              focusable
+              style={[styles.pager, { top: height * pagerTopShare, height: pageHeight }]}
+              testID={`${testID}.pager`}
+            />
+          )}
+          <IconButton
+            icon={IMAGES.restaurantDetails.closeIcon}
+            iconSize={close.iconSize}
+            tint={COLORS.COLOR_WHITE}
+            label={closeLabel}
+            onPress={onClose}
+            hitSlop={close.hitSlop}
+            style={[styles.close, { top: height / 5 - close.lift, padding: close.padding }]}
           />
-        )}
-        <IconButton
-          icon={IMAGES.restaurantDetails.closeIcon}
-          iconSize={close.iconSize}
-          tint={COLORS.COLOR_WHITE}
-          label={closeLabel}
-          onPress={onClose}
-          hitSlop={close.hitSlop}
-          style={[styles.close, { top: height / 5 - close.lift, padding: close.padding }]}
-        />
-      </GestureHandlerRootView>
+        </GestureHandlerRootView>
+      </Suspense>
     </Modal>
+  );
+}
+
+/** One page's picture, with a placeholder on black until it has loaded. */
+function PictureOf({
+  uri,
+  width,
+  height,
+  label,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  /** The picture's spoken name, when it is a stop of its own. */
+  label?: string;
+}) {
+  return (
+    <PlaceholderImage
+      source={{ uri }}
+      style={{ width, height }}
+      resizeMode="stretch"
+      placeholderColor={COLORS.COLOR_BLACK}
+      loadingStyle={{ size: 'large', color: COLORS.COLORPRIMARY }}
+      {...(label === undefined ? {} : { accessible: true, accessibilityLabel: label })}
+    />
   );
 }
 

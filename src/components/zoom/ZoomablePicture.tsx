@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,9 +12,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { COLORS } from '@/theme/colors';
-
-import { PlaceholderImage } from '../controls/PlaceholderImage';
 import { pinchFocal } from './pinchFocal';
 import {
   clampOffset,
@@ -33,11 +30,10 @@ const SETTLE = { duration: 220, reduceMotion: ReduceMotion.System } as const;
 const TAP_SLOP = 20;
 
 export type ZoomablePictureProps = {
-  uri: string;
+  /** The picture, drawn `width` by `height`. */
+  children: ReactNode;
   width: number;
   height: number;
-  /** The picture's spoken name, when it is a stop of its own. */
-  label?: string;
   /** Told when the picture becomes zoomed and when it is back at its size. */
   onZoomChange: (isZoomed: boolean) => void;
   /** The zoomed picture's test id; its gestures' are this with ".pinch", ".pan" and ".doubleTap" after it. */
@@ -50,10 +46,9 @@ export type ZoomablePictureProps = {
  * to the pager around it, so swiping still turns the page.
  */
 export function ZoomablePicture({
-  uri,
+  children,
   width,
   height,
-  label,
   onZoomChange,
   testID,
 }: ZoomablePictureProps) {
@@ -179,14 +174,7 @@ export function ZoomablePicture({
           pointerEvents="none"
           testID={testID}
         >
-          <PlaceholderImage
-            source={{ uri }}
-            style={{ width, height }}
-            resizeMode="stretch"
-            placeholderColor={COLORS.COLOR_BLACK}
-            loadingStyle={{ size: 'large', color: COLORS.COLORPRIMARY }}
-            {...(label === undefined ? {} : { accessible: true, accessibilityLabel: label })}
-          />
+          {children}
         </Animated.View>
       </Animated.View>
     </GestureDetector>

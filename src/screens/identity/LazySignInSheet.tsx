@@ -1,8 +1,8 @@
 import { type ComponentType, useCallback, useImperativeHandle, useRef, useState } from 'react';
 
 import { loadSignInSheet } from '@/app/navigation/appStacks';
-import { AlertView, type AlertViewHandle } from '@/components/AlertView';
 import { Loader } from '@/components/controls/Loader';
+import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
 import { log } from '@/lib/log';
 import { STRINGS } from '@/theme/strings';
 
@@ -47,7 +47,7 @@ export function LazySignInSheet({ ref, refresh }: SignInSheetProps) {
   const [isLoading, setIsLoading] = useState(false);
   const sheetRef = useRef<SignInSheetHandle | null>(null);
   const pendingRef = useRef<OpenRequest | null>(null);
-  const alertRef = useRef<AlertViewHandle>(null);
+  const alertRef = useRef<MRNAlertViewHandle>(null);
 
   useImperativeHandle(
     ref,
@@ -72,7 +72,7 @@ export function LazySignInSheet({ ref, refresh }: SignInSheetProps) {
             log.warn('the sign-in sheet could not be loaded', error);
             pendingRef.current = null;
             setIsLoading(false);
-            alertRef.current?.setValues('alert', STRINGS.alertTitle, STRINGS.checkInternetConn);
+            alertRef.current?.setValues(STRINGS.alertTitle, STRINGS.checkInternetConn);
           },
         );
       },
@@ -94,7 +94,7 @@ export function LazySignInSheet({ ref, refresh }: SignInSheetProps) {
     <>
       {Sheet ? <Sheet ref={attach} refresh={refresh} /> : null}
       <Loader loading={isLoading} />
-      <AlertView ref={alertRef} />
+      <MRN_AlertView ref={alertRef} />
     </>
   );
 }
