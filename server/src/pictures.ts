@@ -40,6 +40,12 @@ export function isScalablePicture(file: string): boolean {
 }
 
 /**
+ * The name suffix of the WebP copy written beside a picture of the web build at export time
+ * (`check.<hash>.png.webp`), sent to clients that take WebP.
+ */
+export const WEBP_COPY_SUFFIX = '.webp';
+
+/**
  * The width to make for a requested one: the smallest fixed width at least as wide, or the
  * widest; undefined when none is asked for, null when the value is not a usable width.
  */

@@ -27,7 +27,7 @@ beforeAll(async () => {
     path.join(web, 'check.72aefec41b3d24321e2062b2583a63bb.png'),
     Buffer.alloc(4000, 7),
   );
-  precompress(web);
+  await precompress(web);
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'top secret');
   fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(web, 'link.txt'));
   server = await startTestServer({ webRoot: web });

@@ -6,7 +6,7 @@ import { pipeline } from 'node:stream/promises';
 
 import { chooseEncoding, ENCODED_SUFFIX, type Encoding, ENCODINGS } from './encoding';
 import type { Logger } from './log';
-import { isScalablePicture, sendPicture } from './pictures';
+import { acceptsWebp, isScalablePicture, sendPicture, WEBP_COPY_SUFFIX } from './pictures';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -114,7 +114,8 @@ async function fileAt(file: string): Promise<string | null> {
 /**
  * Answers a GET or HEAD for `relative` (the path below the web base) from the web build. A file
  * with an up-to-date pre-compressed copy beside it (`.br`, `.gz`) is sent as that copy when the
- * request's `Accept-Encoding` takes it.
+ * request's `Accept-Encoding` takes it; a PNG or JPEG picture with an up-to-date WebP copy
+ * (`.webp`) is sent as that copy when the request's `Accept` names WebP.
  */
 export async function serveStatic(
   res: ServerResponse,
@@ -196,6 +197,18 @@ async function encodedCopies(file: string, modified: number): Promise<Map<Encodi
   return copies;
 }
 
+/** The WebP copy of a picture when it is at least as new as the picture, else null. */
+async function webpCopy(
+  file: string,
+  modified: number,
+): Promise<{ path: string; size: number } | null> {
+  const copy = file + WEBP_COPY_SUFFIX;
+  const stat = await fs.promises.stat(copy).catch(() => null);
+  return stat?.isFile() === true && stat.mtimeMs >= modified
+    ? { path: copy, size: stat.size }
+    : null;
+}
+
 async function sendFile(
   res: ServerResponse,
   file: string,
@@ -211,6 +224,18 @@ async function sendFile(
     'x-content-type-options': 'nosniff',
   };
   let source = file;
+  if (requestHeaders !== undefined && isScalablePicture(file)) {
+    const copy = await webpCopy(file, stat.mtimeMs);
+    if (copy !== null) {
+      // Caches must key the reply on the formats asked for, whichever one is sent.
+      headers.vary = 'Accept';
+      if (acceptsWebp(requestHeaders.accept)) {
+        source = copy.path;
+        headers['content-type'] = contentType(copy.path);
+        headers['content-length'] = copy.size;
+      }
+    }
+  }
   if (requestHeaders !== undefined && isCompressible(file)) {
     // Caches must key the reply on the encoding asked for, whichever one is sent.
     headers.vary = 'Accept-Encoding';
