@@ -78,7 +78,12 @@ describe('WebP copies of the pictures', () => {
     fs.writeFileSync(background, await gradient(360, 640));
     fs.writeFileSync(badge, await icon(96));
     const photo = path.join(dir, 'dish.jpg');
-    fs.writeFileSync(photo, await sharp(await gradient(320, 240)).jpeg({ quality: 95 }).toBuffer());
+    fs.writeFileSync(
+      photo,
+      await sharp(await gradient(320, 240))
+        .jpeg({ quality: 95 })
+        .toBuffer(),
+    );
 
     const summary = await precompress(dir);
 

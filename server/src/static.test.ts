@@ -3,11 +3,29 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import sharp from 'sharp';
+
 import { precompress } from '../../scripts/precompress';
 import { IMMUTABLE, WEB_BUILD_MISSING } from './static';
 import { rawGet, rawRequest, startTestServer, type TestServer } from './testing';
 
 const BUNDLE = 'index-4838f52f84ed77853ddaa9558dabcbb5.js';
+const BACKGROUND = 'preloginbg.0f4bd8a1e2c3d4b5a6978877.png';
+const CHROMIUM_IMAGE_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+
+/** A smooth opaque picture, which WebP makes much smaller. */
+function backgroundPicture(): Promise<Buffer> {
+  const [width, height] = [240, 320];
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < pixels.length; i += 3) {
+    const x = (i / 3) % width;
+    const y = Math.floor(i / 3 / width);
+    pixels.set([x, y % 256, (x + y) % 256], i);
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer();
+}
 const bundleText = Array.from({ length: 400 }, (_, i) => `console.log("screen ${i}");`).join('\n');
 
 let dir: string;
@@ -27,7 +45,15 @@ beforeAll(async () => {
     path.join(web, 'check.72aefec41b3d24321e2062b2583a63bb.png'),
     Buffer.alloc(4000, 7),
   );
+  fs.mkdirSync(path.join(web, 'assets'));
+  fs.writeFileSync(path.join(web, 'assets', BACKGROUND), await backgroundPicture());
+  fs.writeFileSync(path.join(web, 'assets', 'stale.jpg'), await backgroundPicture());
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined); // check.png
   await precompress(web);
+  warn.mockRestore();
+  // A copy an earlier build left beside a picture exported again since.
+  const earlier = new Date(Date.now() - 60_000);
+  fs.utimesSync(path.join(web, 'assets', 'stale.jpg.webp'), earlier, earlier);
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'top secret');
   fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(web, 'link.txt'));
   server = await startTestServer({ webRoot: web });
@@ -112,6 +138,50 @@ describe('web build', () => {
     const res = await rawRequest(server.url, '/metadata.json', { 'Accept-Encoding': 'br' });
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(res.body.toString('utf8')).text).toHaveLength(2000);
+  });
+
+  describe('pictures with a WebP copy', () => {
+    const original = () => fs.readFileSync(path.join(dir, 'web', 'assets', BACKGROUND));
+    const copy = () => fs.readFileSync(path.join(dir, 'web', 'assets', `${BACKGROUND}.webp`));
+
+    it.each([
+      [CHROMIUM_IMAGE_ACCEPT, 'image/webp', copy],
+      ['image/webp', 'image/webp', copy],
+      ['image/webp;q=0, image/png', 'image/png', original],
+      ['image/png,image/*;q=0.8', 'image/png', original],
+      ['*/*', 'image/png', original],
+      [undefined, 'image/png', original],
+    ])('sends Accept %p the picture as %s', async (accept, type, expected) => {
+      const headers: Record<string, string> = accept === undefined ? {} : { Accept: accept };
+      for (const method of ['GET', 'HEAD'] as const) {
+        const res = await rawRequest(server.url, `/assets/${BACKGROUND}`, headers, method);
+        expect(res.status).toBe(200);
+        expect(res.headers).toMatchObject({
+          'content-type': type,
+          'content-length': String(expected().length),
+          'cache-control': IMMUTABLE,
+          vary: 'Accept',
+        });
+        expect(res.body.equals(method === 'GET' ? expected() : Buffer.alloc(0))).toBe(true);
+      }
+    });
+
+    it('sends the picture itself when its copy is older than it', async () => {
+      const res = await rawRequest(server.url, '/assets/stale.jpg', {
+        Accept: CHROMIUM_IMAGE_ACCEPT,
+      });
+      expect(res.headers['content-type']).toBe('image/jpeg');
+      expect(res.headers.vary).toBeUndefined();
+      expect(res.body.equals(fs.readFileSync(path.join(dir, 'web', 'assets', 'stale.jpg')))).toBe(
+        true,
+      );
+    });
+
+    it('sends a picture without a copy as it is, without Vary', async () => {
+      const res = await rawRequest(server.url, '/logo.png', { Accept: CHROMIUM_IMAGE_ACCEPT });
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.headers.vary).toBeUndefined();
+    });
   });
 
   it.each([
