@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { AppState } from 'react-native';
 
 import type { SecureStorage } from '../platform/secureStorage/types';
 import * as DefaultStore from './DeviceStore';
@@ -144,6 +145,60 @@ describe('conditional writers', () => {
     await store.removeRestaurantDetailsAsync();
     expect(kv.items.get('RESTAURANT_DETAILS')).toBe('');
     await expect(store.getRestaurantDetailsAsync()).resolves.toBe('');
+  });
+});
+
+describe('the cart count', () => {
+  /** A store whose frame-deferred writes wait until the test says the frame was drawn. */
+  function setUpWithFrames(kvItems: Record<string, string> = {}) {
+    const tasks: (() => void)[] = [];
+    const kv = memoryKv(kvItems);
+    const store = createDeviceStore(kv.backend, memorySecure().backend, {
+      later: (task) => void tasks.push(task),
+    });
+    const drawFrame = () => tasks.splice(0).forEach((task) => task());
+    return { kv, store, drawFrame };
+  }
+
+  it('is written after the frame, once, with the last of the counts set before it', async () => {
+    const { kv, store, drawFrame } = setUpWithFrames({ cartItemCount: '2' });
+    const writes = [
+      store.setCartItemCount(3),
+      store.setCartItemCount('4'),
+      store.setCartItemCount(5),
+    ];
+    await Promise.resolve();
+    expect(kv.backend.setItem).not.toHaveBeenCalled();
+
+    drawFrame();
+    await Promise.all(writes);
+    expect(kv.backend.setItem).toHaveBeenCalledTimes(1);
+    expect(kv.items.get('cartItemCount')).toBe('5');
+
+    // A count set after that write waits for a frame of its own.
+    const next = store.setCartItemCount(0);
+    drawFrame();
+    await next;
+    expect(kv.items.get('cartItemCount')).toBe('0');
+  });
+
+  it('is never read older than the count last set, frame or no frame', async () => {
+    const { kv, store } = setUpWithFrames({ cartItemCount: '2' });
+    void store.setCartItemCount(6);
+    await expect(store.getCartItemCount()).resolves.toBe('6');
+    expect(kv.items.get('cartItemCount')).toBe('6');
+  });
+
+  it('a failed write settles like any other write and the next count is still written', async () => {
+    const { kv, store, drawFrame } = setUpWithFrames();
+    jest.mocked(kv.backend.setItem).mockRejectedValueOnce(new Error('quota'));
+    const failed = store.setCartItemCount(1);
+    drawFrame();
+    await expect(failed).resolves.toBeUndefined();
+    const next = store.setCartItemCount(2);
+    drawFrame();
+    await next;
+    expect(kv.items.get('cartItemCount')).toBe('2');
   });
 });
 
@@ -340,5 +395,20 @@ describe('the default store', () => {
     await DefaultStore.onSignOut();
     await expect(DefaultStore.isSignedIn()).resolves.toBe(false);
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('auth_token');
+  });
+
+  it('writes a waiting cart count at once when the app leaves the foreground', async () => {
+    const onChange = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.find(([event]) => event === 'change')?.[1];
+    jest.useFakeTimers();
+    try {
+      const written = DefaultStore.setCartItemCount(9);
+      onChange?.('background');
+      await written;
+      await expect(AsyncStorage.getItem('cartItemCount')).resolves.toBe('9');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 
 import type { UserDetails } from '../api/types';
+import { afterNextFrame } from '../lib/afterNextFrame';
 import { log } from '../lib/log';
 import { secureStorage } from '../platform/secureStorage/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage/types';
@@ -63,11 +65,20 @@ function orUndefined(value: string | null): string | undefined {
 
 const K = DeviceKeys;
 
+export interface DeviceStoreOptions {
+  /** Runs a write that may wait until the current frame is drawn; `afterNextFrame` by default. */
+  later?: (task: () => void) => void;
+}
+
 /**
  * The device store over a key-value engine and a secret store. The auth token lives only in the
  * secret store; every other key lives in the key-value engine.
  */
-export function createDeviceStore(kv: KeyValueBackend, secure: SecureStorage) {
+export function createDeviceStore(
+  kv: KeyValueBackend,
+  secure: SecureStorage,
+  { later = afterNextFrame }: DeviceStoreOptions = {},
+) {
   /*
    * Every operation runs after the ones issued before it have settled. The token and the other
    * keys live in two engines, and Keystore calls on Android may run side by side, so without this
@@ -111,6 +122,34 @@ export function createDeviceStore(kv: KeyValueBackend, secure: SecureStorage) {
   function writeDefined(key: string, value: Text): Promise<void> {
     const text = given(value);
     return text === undefined ? Promise.resolve() : writeText(key, text);
+  }
+
+  /*
+   * The cart count is written on every "+" and "-", and nothing on screen reads it back, so its
+   * write waits until the frame that shows the tap is drawn; taps in between make one write of
+   * the last count. Reading the key, or the app leaving the foreground, carries the waiting
+   * write out first, so no reader sees an older count than the one last set.
+   */
+  let waitingCount: { value: string; settle: (written: Promise<void>) => void } | undefined;
+  let waitingCountWritten: Promise<void> = Promise.resolve();
+
+  function writeWaitingCount() {
+    const waiting = waitingCount;
+    if (waiting === undefined) return;
+    waitingCount = undefined;
+    waiting.settle(writeText(K.cartItemCount, waiting.value));
+  }
+
+  function setCountLater(value: string): Promise<void> {
+    if (waitingCount !== undefined) {
+      waitingCount.value = value;
+      return waitingCountWritten;
+    }
+    waitingCountWritten = new Promise<void>((resolve) => {
+      waitingCount = { value, settle: resolve };
+    });
+    later(writeWaitingCount);
+    return waitingCountWritten;
   }
 
   async function multiGet(keys: readonly string[]): Promise<(string | undefined)[]> {
@@ -165,9 +204,10 @@ export function createDeviceStore(kv: KeyValueBackend, secure: SecureStorage) {
         : writeText(K.CURRENCY_SYMBOL, value);
     },
 
+    /** Resolves once the count is written, after the current frame (see `setCountLater`). */
     setCartItemCount(count?: string | number | null): Promise<void> {
       const value = given(count);
-      return value === undefined ? Promise.resolve() : writeText(K.cartItemCount, value);
+      return value === undefined ? Promise.resolve() : setCountLater(value);
     },
 
     saveLocationDetails(location?: Text, latitude?: Text, longitude?: Text): Promise<void> {
@@ -210,7 +250,10 @@ export function createDeviceStore(kv: KeyValueBackend, secure: SecureStorage) {
       read(K.auth_token, () => secure.getItem(K.auth_token).then(orUndefined), ''),
     getAppUrl: () => readText(K.APP_URL),
     getOperationMode: () => readText(K.APP_MODE),
-    getCartItemCount: () => readText(K.cartItemCount),
+    getCartItemCount: () => {
+      writeWaitingCount();
+      return readText(K.cartItemCount);
+    },
     getCurrentLocation: () => readText(K.current_location),
     getRestID: () => readText(K.REST_ID),
     getDeviceID: () => readText(K.DEVICE_ID),
@@ -254,6 +297,11 @@ export function createDeviceStore(kv: KeyValueBackend, secure: SecureStorage) {
         },
         ['', '', ''],
       );
+    },
+
+    /** Carries out the writes that wait for the next frame now (the app is leaving). */
+    writeWaitingNow(): void {
+      writeWaitingCount();
     },
 
     // Sign-in state
@@ -304,6 +352,11 @@ function errorName(error: unknown): string {
 export type DeviceStore = ReturnType<typeof createDeviceStore>;
 
 const deviceStore: DeviceStore = createDeviceStore(AsyncStorage, secureStorage);
+
+// A page hidden or an app sent to the background may draw no further frame before it goes.
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') deviceStore.writeWaitingNow();
+});
 
 export const {
   saveUserDetails,

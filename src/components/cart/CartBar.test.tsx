@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, View } from 'react-native';
 
 import { setCart } from '@/store/AppStore';
 import type { CartLine } from '@/store/types';
@@ -93,5 +95,43 @@ describe('CartBar', () => {
     await renderBar([line()]);
 
     expect(screen.getByText('Price 12.25')).toBeOnTheScreen();
+  });
+
+  it('under another screen, shows the cart as it is when that screen is shown again', async () => {
+    const Stack = createNativeStackNavigator<{ listing: undefined; restaurant: undefined }>();
+    const stack = createNavigationContainerRef<{ listing: undefined; restaurant: undefined }>();
+    const cartRoute = { navigate: jest.fn() };
+    const { store } = await renderWithProviders(
+      <NavigationContainer ref={stack}>
+        <Stack.Navigator>
+          <Stack.Screen name="listing">
+            {() => (
+              <View testID="listing.screen">
+                <CartBar navigation={cartRoute} />
+              </View>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="restaurant">{() => <CartBar navigation={cartRoute} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { withNavigation: false },
+    );
+    await act(async () => {
+      store.dispatch(setCart([line()]));
+    });
+    const listingBar = () =>
+      within(screen.getByTestId('listing.screen', { includeHiddenElements: true })).getByTestId(
+        'cartBar.button',
+        { includeHiddenElements: true },
+      );
+    expect(listingBar()).toHaveAccessibleName('1 ITEM, Price $ 12.25, View Cart');
+
+    await act(async () => stack.navigate('restaurant'));
+    await act(async () => {
+      store.dispatch(setCart([line({ quantity: 3 })]));
+    });
+    await act(async () => stack.goBack());
+
+    expect(listingBar()).toHaveAccessibleName('3 ITEMS, Price $ 36.75, View Cart');
   });
 });

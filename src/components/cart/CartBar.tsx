@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cartTotal, priceLine, totalQuantity } from '@/lib/cart/cartTotal';
 import { formatTwoDecimals } from '@/lib/money';
-import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/AppStore';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -11,6 +12,7 @@ import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
 import { Text } from '../AppText';
 import { AboveConnectivityBanner } from '../ConnectivityInset';
+import { useCartWhileShown } from './useCartWhileShown';
 
 export type CartBarProps = {
   /**
@@ -23,14 +25,28 @@ export type CartBarProps = {
 const SIDE_MARGINS = 20;
 const HEIGHT = 55;
 
-/** The bar under the menus and the listing that shows the cart's size and total and opens it. */
+const hasLines = (state: RootState) => state.cartItem.cart.length > 0;
+const linesOf = (state: RootState) => state.cartItem.cart;
+
+/**
+ * The bar under the menus and the listing that shows the cart's size and total and opens it.
+ * Only the button inside follows each change of the lines: the area around it, which moves with
+ * the connectivity banner, is drawn again only when the bar comes or goes.
+ */
 export function CartBar({ navigation }: CartBarProps) {
-  const cart = useAppSelector((state) => state.cartItem.cart);
+  if (!useCartWhileShown(hasLines)) return null;
+  return (
+    <AboveConnectivityBanner testID="cartBar.area">
+      <CartBarButton navigation={navigation} />
+    </AboveConnectivityBanner>
+  );
+}
+
+const CartBarButton = memo(function CartBarButton({ navigation }: CartBarProps) {
+  const cart = useCartWhileShown(linesOf);
   const { width } = useWindowDimensions();
   // Read again whenever the lines change, so a currency stored after start-up shows up here.
   const symbol = useCurrencySymbol(cart);
-
-  if (cart.length === 0) return null;
 
   const quantity = totalQuantity(cart);
   const itemsText =
@@ -38,30 +54,28 @@ export function CartBar({ navigation }: CartBarProps) {
   const price = priceLine(symbol, formatTwoDecimals(cartTotal(cart)));
 
   return (
-    <AboveConnectivityBanner testID="cartBar.area">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${quantity}${itemsText}, ${price}, ${STRINGS.MyCart.viewCartText}`}
-        onPress={() => navigation.navigate('cart')}
-        style={[styles.bar, { width: width - SIDE_MARGINS }]}
-        testID="cartBar.button"
-      >
-        <View style={styles.summary}>
-          <View style={styles.countLine}>
-            <View style={styles.countCircle}>
-              <Text style={styles.countText}>{quantity}</Text>
-            </View>
-            <Text style={styles.itemsText}>{itemsText}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${quantity}${itemsText}, ${price}, ${STRINGS.MyCart.viewCartText}`}
+      onPress={() => navigation.navigate('cart')}
+      style={[styles.bar, { width: width - SIDE_MARGINS }]}
+      testID="cartBar.button"
+    >
+      <View style={styles.summary}>
+        <View style={styles.countLine}>
+          <View style={styles.countCircle}>
+            <Text style={styles.countText}>{quantity}</Text>
           </View>
-          <Text style={styles.priceText} numberOfLines={1}>
-            {price}
-          </Text>
+          <Text style={styles.itemsText}>{itemsText}</Text>
         </View>
-        {viewCart}
-      </Pressable>
-    </AboveConnectivityBanner>
+        <Text style={styles.priceText} numberOfLines={1}>
+          {price}
+        </Text>
+      </View>
+      {viewCart}
+    </Pressable>
   );
-}
+});
 
 const CIRCLE = 22;
 

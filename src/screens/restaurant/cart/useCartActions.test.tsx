@@ -6,7 +6,7 @@ import { Platform, Pressable } from 'react-native';
 import type { Restaurant } from '@/api/records';
 import { AlertView, type AlertViewHandle } from '@/components/AlertView';
 import { setCart } from '@/store/AppStore';
-import { getRestaurantDetailsAsync } from '@/store/DeviceStore';
+import { getCartItemCount, getRestaurantDetailsAsync } from '@/store/DeviceStore';
 import type { CartLine } from '@/store/types';
 import { makeCartLine } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -109,7 +109,7 @@ describe('adding to the cart', () => {
     ]);
     expect(await stored('REST_ID')).toBe('7');
     expect(JSON.parse((await stored('RESTAURANT_DETAILS')) ?? '')).toEqual(restaurantB);
-    expect(await stored('cartItemCount')).toBe('1');
+    expect(await getCartItemCount()).toBe('1');
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(question()).not.toBeOnTheScreen();
   });
@@ -135,7 +135,7 @@ describe('adding to the cart', () => {
       'cart_88',
       'cart_301',
     ]);
-    expect(await stored('cartItemCount')).toBe('3');
+    expect(await getCartItemCount()).toBe('3');
   });
 
   it('builds on the lines of the moment, so two quick taps both count', async () => {
@@ -219,7 +219,7 @@ describe("another restaurant's cart", () => {
       expect(cartNow()).toEqual([]);
       expect(await stored('REST_ID')).toBe('7');
       expect(JSON.parse((await stored('RESTAURANT_DETAILS')) ?? '')).toEqual(restaurantB);
-      expect(await stored('cartItemCount')).toBe('0');
+      expect(await getCartItemCount()).toBe('0');
       expect(closeSheet).toHaveBeenCalledTimes(1);
     },
   );
@@ -288,6 +288,6 @@ describe('changing quantities', () => {
 
     expect(shape(cartNow())).toEqual(expected);
     expect(question()).not.toBeOnTheScreen();
-    expect(await stored('cartItemCount')).toBe(String(expected.length));
+    expect(await getCartItemCount()).toBe(String(expected.length));
   });
 });

@@ -7,6 +7,7 @@ import { type DishAddOn, type FoodItemDetail, foodItemDetail } from '@/api/menu'
 import type { FoodItem } from '@/api/records';
 import { type ApiResponse, RequestFailure } from '@/api/types';
 import { login, setCart } from '@/store/AppStore';
+import { getCartItemCount } from '@/store/DeviceStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CartLine } from '@/store/types';
 import { deferred, makeCartLine, makeFoodItem, memoryStorage } from '@/test/factories';
@@ -278,7 +279,7 @@ describe('ItemCustomisationSheet, lines already in the cart', () => {
     expect(cheese!.getByLabelText('Quantity 2')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '+ Add new customization' })).toBeOnTheScreen();
     // Two different dishes, as JSON text.
-    expect(await AsyncStorage.getItem('cartItemCount')).toBe('2');
+    expect(await getCartItemCount()).toBe('2');
 
     await press('+ Add new customization');
     expect(rows()).toHaveLength(0);
@@ -328,7 +329,7 @@ describe('ItemCustomisationSheet, lines already in the cart', () => {
     });
     expect(within(rows()[0]!).getByLabelText('Quantity 4')).toBeOnTheScreen();
     expect(mockDetail).toHaveBeenCalledTimes(2);
-    expect(await AsyncStorage.getItem('cartItemCount')).toBe('2');
+    expect(await getCartItemCount()).toBe('2');
   });
 });
 

@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FoodItem } from '@/api/records';
 import { Text } from '@/components/AppText';
-import { QuantityStepper } from '@/components/cart/QuantityStepper';
 import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
+import { DishQuantityStepper } from './DishQuantityStepper';
 import { DISH_ROW_HEIGHT } from './dishRowLayout';
 import { isCustomisable, isVeg } from './menuDishes';
 import { priceLineOf } from './priceLines';
@@ -25,8 +25,6 @@ export interface DishActions {
 
 export interface FoodItemRowProps extends DishActions {
   dish: FoodItem;
-  /** How many of the dish the cart holds, over all its lines. */
-  quantity: number;
   symbol: string;
   /** The restaurant's `open` value; "0" greys out "ADD +". */
   isOpen: unknown;
@@ -43,11 +41,10 @@ function pictureOf(dish: FoodItem) {
 
 /*
  * Long menus render hundreds of these, so the row is memoised and takes only values that stay
- * the same from one cart change to the next, apart from its own quantity.
+ * the same from one cart change to the next; its stepper reads the dish's quantity itself.
  */
 export const FoodItemRow = memo(function FoodItemRow({
   dish,
-  quantity,
   symbol,
   isOpen,
   onAdd,
@@ -61,8 +58,6 @@ export const FoodItemRow = memo(function FoodItemRow({
 
   const customisable = isCustomisable(dish);
   const name = typeof dish.product_name === 'string' ? dish.product_name : '';
-  // Kept as the same elements from one quantity to the next, so a "+" redraws the stepper
-  // alone, not the picture and the texts of the row.
   const picture = useMemo(() => <DishPicture dish={dish} />, [dish]);
   const texts = useMemo(
     () => <DishTexts dish={dish} symbol={symbol} onDescriptionPress={onDescriptionPress} />,
@@ -74,8 +69,8 @@ export const FoodItemRow = memo(function FoodItemRow({
       {picture}
       {texts}
       <View style={styles.stepperColumn}>
-        <QuantityStepper
-          quantityText={quantity}
+        <DishQuantityStepper
+          productId={dish.product_id}
           isCustomizable={customisable}
           isOpen={isOpen}
           addPressed={addPressed}

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { DishActions } from '../FoodItemRow';
+import { type DishActions, FoodItemRow } from '../FoodItemRow';
 import type { DishRow } from '../menuDishes';
-import { MenuDishRow } from '../MenuDishRow';
 
 /**
  * A dish list's `renderItem`, for the menu and the food search alike. It stays the same function
  * while the symbol, the restaurant's opening and the actions do, so a cart change leaves every
- * row to its own quantity selector.
+ * row to its stepper's quantity selector.
  */
 export function useDishRowRenderer(
   symbol: string,
@@ -17,7 +16,7 @@ export function useDishRowRenderer(
 ): ListRenderItem<DishRow> {
   return useCallback<ListRenderItem<DishRow>>(
     ({ item }) => (
-      <MenuDishRow
+      <FoodItemRow
         dish={item.dish}
         symbol={symbol}
         isOpen={isOpen}
