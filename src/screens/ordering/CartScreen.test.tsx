@@ -10,6 +10,7 @@ import type { RestaurantStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
 import type { SignInSheetHandle } from '@/screens/identity/sheetTypes';
 import { setCart } from '@/store/AppStore';
+import { getCartItemCount } from '@/store/DeviceStore';
 import type { CartLine } from '@/store/types';
 import { makeCartLine, makeRestaurant, secureItems } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -164,7 +165,8 @@ describe('CartScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Lassi' }));
     expect(screen.getByText('Your cart is empty !')).toBeTruthy();
     expect(store.getState().cartItem.cart).toEqual([]);
-    expect(await AsyncStorage.getItem('cartItemCount')).toBe('0');
+    // The count is written after the frame; a read gets the written value.
+    expect(await getCartItemCount()).toBe('0');
   });
 
   it('asks a guest to sign in, then continues to the checkout sheet', async () => {
