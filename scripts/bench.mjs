@@ -73,6 +73,11 @@ function exportWeb(cwd, outputDir, what) {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (fonts.status !== 0) throw new Error('the web fonts step failed');
+    // What index.html fetches ahead for the first screen, as the demo serves it.
+    const hints = spawnSync(process.execPath, [join(root, 'scripts', 'startHints.mjs'), outputDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (hints.status !== 0) throw new Error('the start hints step failed');
   }
   // Measured as the demo serves it: brotli and gzip copies beside each text file.
   const compressed = spawnSync(

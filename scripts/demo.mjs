@@ -30,6 +30,7 @@ step('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', '
 // The fonts as WOFF2 subsets preloaded from index.html, then brotli and gzip copies of the build,
 // which the backend sends to browsers that take them.
 step(process.execPath, ['scripts/webFonts.mjs', 'dist']);
+step(process.execPath, ['scripts/startHints.mjs', 'dist']);
 step(process.execPath, ['--import', 'tsx', 'scripts/precompress.ts', 'dist']);
 const server = spawn(
   process.execPath,

@@ -1,0 +1,94 @@
+#!/usr/bin/env node
+// Start-up hints of an exported web build: `node scripts/startHints.mjs <web build folder>`,
+// run after `expo export` (and after the web fonts step). index.html gets a small inline script
+// that, before the app's script has even arrived, asks for what the first screen will need
+// next: a returning customer (a token in the page's storage) opens on the listing, so the
+// script of the screens after the landing is fetched beside the first one; anybody else sees
+// the landing, so its background picture is. The build's stylesheets (the address map's) stop
+// holding up the first paint: react-native-web injects the styles of every screen itself.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const START = '<!-- start hints -->';
+const END = '<!-- /start hints -->';
+
+/** The local-storage key of the signed-in customer's token (DeviceStore's `auth_token`). */
+export const TOKEN_KEY = 'auth_token';
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The folder the exported page loads its scripts from ("/" or a base path), from index.html. */
+function publicPrefix(html) {
+  const match = /<script[^>]+src="([^"]*?)_expo\//.exec(html);
+  return match ? match[1] : '/';
+}
+
+/** The one file of the build whose path matches `pattern`, as the page addresses it. */
+function addressOf(webRoot, prefix, pattern) {
+  const found = filesUnder(webRoot)
+    .map((path) => relative(webRoot, path).split('\\').join('/'))
+    .filter((path) => pattern.test(path));
+  if (found.length !== 1) {
+    throw new Error(`expected one file matching ${pattern} in ${webRoot}, found ${found.length}`);
+  }
+  return prefix + found[0];
+}
+
+/** The inline script: plain ES5, so it runs in any browser before anything else of the app. */
+export function hintScript({ screensScript, landingPicture }) {
+  return (
+    '(function(){try{' +
+    `var signedIn=!!window.localStorage.getItem(${JSON.stringify(TOKEN_KEY)});` +
+    "var link=document.createElement('link');link.rel='preload';" +
+    `if(signedIn){link.as='script';link.href=${JSON.stringify(screensScript)};}` +
+    `else{link.as='image';link.href=${JSON.stringify(landingPicture)};` +
+    "link.setAttribute('fetchpriority','high');}" +
+    'document.head.appendChild(link);' +
+    // Without storage (a locked-down browser) the app still starts; it only starts colder.
+    '}catch(e){}})();'
+  );
+}
+
+/** Puts the hints into `<webRoot>/index.html`, replacing those of an earlier run. */
+export function addStartHints(webRoot) {
+  const indexPath = join(webRoot, 'index.html');
+  const html = readFileSync(indexPath, 'utf8').replace(
+    new RegExp(`\\n?${START}[\\s\\S]*?${END}\\n?`),
+    '',
+  );
+  const prefix = publicPrefix(html);
+  const hints = {
+    screensScript: addressOf(webRoot, prefix, /^_expo\/static\/js\/web\/appScreens-[0-9a-f]+\.js$/),
+    landingPicture: addressOf(webRoot, prefix, /\/prelogin\/preloginbg\.[0-9a-f]+\.png$/),
+  };
+  const block = `${START}\n<script>${hintScript(hints)}</script>\n${END}\n`;
+  const withHints = html
+    // Right after <head>'s opening tag, so it runs before the scripts and fonts are asked for.
+    .replace(/<head>/, `<head>\n${block}`)
+    // Nor fetched ahead of the page's own files.
+    .replace(/<link rel="preload" href="[^"]+" as="style"\s*\/?>/g, '')
+    .replace(
+      // A copy of an earlier run inside <noscript> stays as it is.
+      /(?<!<noscript>)<link rel="stylesheet" href="([^"]+)"\s*\/?>/g,
+      (_, href) =>
+        `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">` +
+        `<noscript><link rel="stylesheet" href="${href}"></noscript>`,
+    );
+  writeFileSync(indexPath, withHints);
+  return hints;
+}
+
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  const webRoot = process.argv[2];
+  if (!webRoot) {
+    console.error('usage: node scripts/startHints.mjs <web build folder>');
+    process.exit(2);
+  }
+  const hints = addStartHints(webRoot);
+  console.log(`start hints: ${hints.screensScript}, ${hints.landingPicture}`);
+}

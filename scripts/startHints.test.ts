@@ -1,0 +1,88 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const script = join(__dirname, 'startHints.mjs');
+const SCREENS = '_expo/static/js/web/appScreens-0a1b2c.js';
+const PICTURE = 'assets/src/assets/images/prelogin/preloginbg.9f8e7d.png';
+const STYLESHEET = '_expo/static/css/leaflet-123.css';
+
+/** An exported page as `expo export` writes it, its files under the given base path. */
+const page = (base: string) =>
+  `<!DOCTYPE html><html><head><title>Saffrola</title>` +
+  `<link rel="preload" href="${base}${STYLESHEET}" as="style">` +
+  `<link rel="stylesheet" href="${base}${STYLESHEET}"></head><body><div id="root"></div>` +
+  `<script src="${base}_expo/static/js/web/index-0123.js" defer></script></body></html>`;
+
+function run(webRoot: string) {
+  const result = spawnSync(process.execPath, [script, webRoot], { encoding: 'utf8' });
+  expect(result.stderr).toBe('');
+  expect(result.status).toBe(0);
+}
+
+/** Runs the page's hint script against a storage holding `stored`; answers the links it adds. */
+function hintsFor(html: string, stored: Record<string, string>) {
+  const code = /<script>(\(function\(\)\{[\s\S]*?)<\/script>/.exec(html)?.[1];
+  expect(code).toBeDefined();
+  const added: Record<string, string>[] = [];
+  const document = {
+    createElement: () => {
+      const link: Record<string, string> = {};
+      return Object.assign(link, {
+        setAttribute: (name: string, value: string) => (link[name] = value),
+      });
+    },
+    head: { appendChild: (link: Record<string, string>) => added.push(link) },
+  };
+  const window = { localStorage: { getItem: (key: string) => stored[key] ?? null } };
+  new Function('window', 'document', code as string)(window, document);
+  return added.map(({ rel, as, href, fetchpriority }) => ({ rel, as, href, fetchpriority }));
+}
+
+let webRoot: string;
+beforeEach(() => {
+  webRoot = mkdtempSync(join(tmpdir(), 'start-hints-'));
+  for (const file of [SCREENS, PICTURE, STYLESHEET]) {
+    mkdirSync(dirname(join(webRoot, file)), { recursive: true });
+    writeFileSync(join(webRoot, file), '');
+  }
+});
+afterEach(() => rmSync(webRoot, { recursive: true, force: true }));
+
+describe('startHints', () => {
+  it.each(['/', '/shop/'])('fetches ahead what the first screen needs, served from %s', (base) => {
+    writeFileSync(join(webRoot, 'index.html'), page(base));
+    run(webRoot);
+    // A second export step over the same page leaves it as the first made it.
+    const once = readFileSync(join(webRoot, 'index.html'), 'utf8');
+    run(webRoot);
+    const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+    expect(html).toBe(once);
+
+    expect(hintsFor(html, { auth_token: 'abc' })).toEqual([
+      { rel: 'preload', as: 'script', href: base + SCREENS, fetchpriority: undefined },
+    ]);
+    for (const stored of [{}, { auth_token: '' }]) {
+      expect(hintsFor(html, stored)).toEqual([
+        { rel: 'preload', as: 'image', href: base + PICTURE, fetchpriority: 'high' },
+      ]);
+    }
+
+    // The stylesheet no longer holds up the first paint, and is not fetched ahead of the page.
+    expect(html).not.toContain('as="style"');
+    expect(html.match(/rel="stylesheet"/g)).toHaveLength(2);
+    expect(html).toContain(
+      `<link rel="stylesheet" href="${base}${STYLESHEET}" media="print" onload="this.media='all'">` +
+        `<noscript><link rel="stylesheet" href="${base}${STYLESHEET}"></noscript>`,
+    );
+  });
+
+  it('refuses a build without the files it points to', () => {
+    writeFileSync(join(webRoot, 'index.html'), page('/'));
+    rmSync(join(webRoot, SCREENS));
+    const result = spawnSync(process.execPath, [script, webRoot], { encoding: 'utf8' });
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain('appScreens');
+  });
+});
