@@ -4,13 +4,24 @@
 // that, before the app's script has even arrived, asks for what the first screen will need
 // next: a returning customer (a token in the page's storage) opens on the listing, so the
 // script of the screens after the landing is fetched beside the first one; anybody else sees
-// the landing, so its background picture is. The build's stylesheets (the address map's) stop
-// holding up the first paint: react-native-web injects the styles of every screen itself.
+// the landing, which the first script draws alone. Of the fonts, the page fetches ahead only the faces its first screen draws: the
+// landing's two for everybody, the listing's other two for a returning customer. The build's
+// stylesheets (the address map's) stop holding up the first paint: react-native-web injects the
+// styles of every screen itself.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const START = '<!-- start hints -->';
 const END = '<!-- /start hints -->';
+
+/** The faces the landing draws (`Font` names), fetched ahead for everybody. */
+export const LANDING_FACES = ['Cabin-Regular', 'Cabin-Bold'];
+/** The faces the listing adds, fetched ahead for a returning customer, who opens on it. */
+export const LISTING_FACES = ['Cabin-SemiBold', 'Cabin-Medium'];
+
+const FONT_PRELOAD =
+  /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>\n?/g;
+const familyOf = (href) => /\/([A-Za-z]+-[A-Za-z]+)-[0-9a-f]+\.woff2$/.exec(href)?.[1];
 
 /** The local-storage key of the signed-in customer's token (DeviceStore's `auth_token`). */
 export const TOKEN_KEY = 'auth_token';
@@ -40,15 +51,16 @@ function addressOf(webRoot, prefix, pattern) {
 }
 
 /** The inline script: plain ES5, so it runs in any browser before anything else of the app. */
-export function hintScript({ screensScript, landingPicture }) {
+export function hintScript({ screensScript, listingFonts }) {
   return (
     '(function(){try{' +
-    `var signedIn=!!window.localStorage.getItem(${JSON.stringify(TOKEN_KEY)});` +
-    "var link=document.createElement('link');link.rel='preload';" +
-    `if(signedIn){link.as='script';link.href=${JSON.stringify(screensScript)};}` +
-    `else{link.as='image';link.href=${JSON.stringify(landingPicture)};` +
-    "link.setAttribute('fetchpriority','high');}" +
-    'document.head.appendChild(link);' +
+    `if(!window.localStorage.getItem(${JSON.stringify(TOKEN_KEY)}))return;` +
+    "var add=function(as,href,font){var link=document.createElement('link');" +
+    "link.rel='preload';link.as=as;link.href=href;" +
+    "if(font){link.type='font/woff2';link.crossOrigin='anonymous';}" +
+    'document.head.appendChild(link);};' +
+    `add('script',${JSON.stringify(screensScript)});` +
+    listingFonts.map((href) => `add('font',${JSON.stringify(href)},true);`).join('') +
     // Without storage (a locked-down browser) the app still starts; it only starts colder.
     '}catch(e){}})();'
   );
@@ -62,18 +74,23 @@ export function addStartHints(webRoot) {
     '',
   );
   const prefix = publicPrefix(html);
+  // Every face's address, from the @font-face rules of the web fonts step.
+  const fonts = [...html.matchAll(/url\("([^"]+\.woff2)"\)/g)].map(([, href]) => href);
   const hints = {
     screensScript: addressOf(webRoot, prefix, /^_expo\/static\/js\/web\/appScreens-[0-9a-f]+\.js$/),
-    landingPicture: addressOf(webRoot, prefix, /\/prelogin\/preloginbg\.[0-9a-f]+\.png$/),
+    listingFonts: fonts.filter((href) => LISTING_FACES.includes(familyOf(href))),
   };
   const block = `${START}\n<script>${hintScript(hints)}</script>\n${END}\n`;
   const withHints = html
+    // The web fonts step preloads every face; only the landing's stay for everybody.
+    .replace(FONT_PRELOAD, (link, href) => (LANDING_FACES.includes(familyOf(href)) ? link : ''))
     // Right after <head>'s opening tag, so it runs before the scripts and fonts are asked for.
     .replace(/<head>/, `<head>\n${block}`)
-    // Nor fetched ahead of the page's own files.
+    // The address map's stylesheet is not fetched ahead of the first screen's files...
     .replace(/<link rel="preload" href="[^"]+" as="style"\s*\/?>/g, '')
     .replace(
-      // A copy of an earlier run inside <noscript> stays as it is.
+      // ...nor waited for before the first paint. A copy of an earlier run inside <noscript>
+      // stays as it is.
       /(?<!<noscript>)<link rel="stylesheet" href="([^"]+)"\s*\/?>/g,
       (_, href) =>
         `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">` +
@@ -90,5 +107,5 @@ if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).
     process.exit(2);
   }
   const hints = addStartHints(webRoot);
-  console.log(`start hints: ${hints.screensScript}, ${hints.landingPicture}`);
+  console.log(`start hints: ${hints.screensScript}, ${hints.listingFonts.join(', ')}`);
 }

@@ -5,12 +5,21 @@ import { dirname, join } from 'node:path';
 
 const script = join(__dirname, 'startHints.mjs');
 const SCREENS = '_expo/static/js/web/appScreens-0a1b2c.js';
-const PICTURE = 'assets/src/assets/images/prelogin/preloginbg.9f8e7d.png';
+const FONTS = ['Cabin-Regular', 'Cabin-Bold', 'Cabin-SemiBold', 'Cabin-Medium'].map(
+  (family) => `_expo/static/fonts/${family}-0123abcd.woff2`,
+);
 const STYLESHEET = '_expo/static/css/leaflet-123.css';
 
 /** An exported page as `expo export` writes it, its files under the given base path. */
 const page = (base: string) =>
   `<!DOCTYPE html><html><head><title>Saffrola</title>` +
+  FONTS.map(
+    (href) =>
+      `<link rel="preload" href="${base}${href}" as="font" type="font/woff2" crossorigin>\n`,
+  ).join('') +
+  `<style id="web-fonts">` +
+  FONTS.map((href) => `@font-face{src:url("${base}${href}") format("woff2")}`).join('\n') +
+  `</style>` +
   `<link rel="preload" href="${base}${STYLESHEET}" as="style">` +
   `<link rel="stylesheet" href="${base}${STYLESHEET}"></head><body><div id="root"></div>` +
   `<script src="${base}_expo/static/js/web/index-0123.js" defer></script></body></html>`;
@@ -22,7 +31,7 @@ function run(webRoot: string) {
 }
 
 /** Runs the page's hint script against a storage holding `stored`; answers the links it adds. */
-function hintsFor(html: string, stored: Record<string, string>) {
+function hintsFor(html: string, stored: Partial<Record<string, string>>) {
   const code = /<script>(\(function\(\)\{[\s\S]*?)<\/script>/.exec(html)?.[1];
   expect(code).toBeDefined();
   const added: Record<string, string>[] = [];
@@ -37,13 +46,13 @@ function hintsFor(html: string, stored: Record<string, string>) {
   };
   const window = { localStorage: { getItem: (key: string) => stored[key] ?? null } };
   new Function('window', 'document', code as string)(window, document);
-  return added.map(({ rel, as, href, fetchpriority }) => ({ rel, as, href, fetchpriority }));
+  return added.map(({ rel, as, href, crossOrigin }) => ({ rel, as, href, crossOrigin }));
 }
 
 let webRoot: string;
 beforeEach(() => {
   webRoot = mkdtempSync(join(tmpdir(), 'start-hints-'));
-  for (const file of [SCREENS, PICTURE, STYLESHEET]) {
+  for (const file of [SCREENS, STYLESHEET]) {
     mkdirSync(dirname(join(webRoot, file)), { recursive: true });
     writeFileSync(join(webRoot, file), '');
   }
@@ -60,14 +69,16 @@ describe('startHints', () => {
     const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
     expect(html).toBe(once);
 
+    // Everybody fetches the landing's two faces ahead; a returning customer, who opens on the
+    // listing, also fetches its script and its other two faces.
+    const staticFonts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)];
+    expect(staticFonts.map(([, href]) => href)).toEqual([base + FONTS[0], base + FONTS[1]]);
     expect(hintsFor(html, { auth_token: 'abc' })).toEqual([
-      { rel: 'preload', as: 'script', href: base + SCREENS, fetchpriority: undefined },
+      { rel: 'preload', as: 'script', href: base + SCREENS, crossOrigin: undefined },
+      { rel: 'preload', as: 'font', href: base + FONTS[2], crossOrigin: 'anonymous' },
+      { rel: 'preload', as: 'font', href: base + FONTS[3], crossOrigin: 'anonymous' },
     ]);
-    for (const stored of [{}, { auth_token: '' }]) {
-      expect(hintsFor(html, stored)).toEqual([
-        { rel: 'preload', as: 'image', href: base + PICTURE, fetchpriority: 'high' },
-      ]);
-    }
+    for (const stored of [{}, { auth_token: '' }]) expect(hintsFor(html, stored)).toEqual([]);
 
     // The stylesheet no longer holds up the first paint, and is not fetched ahead of the page.
     expect(html).not.toContain('as="style"');

@@ -15,12 +15,14 @@ import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 
-/** The faces under the names the app's styles use (`Font` in src/theme/fonts.ts). */
+/**
+ * The faces under the names the app's styles use (`Font` in src/theme/fonts.ts). The italic
+ * face is registered for the phones but no screen draws with it, so the web leaves it out.
+ */
 export const WEB_FACES = {
   'Cabin-Regular': '400Regular/Cabin_400Regular.ttf',
   'Cabin-Bold': '700Bold/Cabin_700Bold.ttf',
   'Cabin-SemiBold': '600SemiBold/Cabin_600SemiBold.ttf',
-  'Cabin-Italic': '400Regular_Italic/Cabin_400Regular_Italic.ttf',
   'Cabin-Medium': '500Medium/Cabin_500Medium.ttf',
 };
 

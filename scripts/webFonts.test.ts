@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const script = join(__dirname, 'webFonts.mjs');
-const families = ['Cabin-Regular', 'Cabin-Bold', 'Cabin-SemiBold', 'Cabin-Italic', 'Cabin-Medium'];
+const families = ['Cabin-Regular', 'Cabin-Bold', 'Cabin-SemiBold', 'Cabin-Medium'];
 
 /** An exported page as `expo export` writes it, its scripts under the given base path. */
 const page = (base: string) =>

@@ -30,6 +30,27 @@ describe('loadWebFonts', () => {
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
+  it('waits for the faces the page fetches ahead, then asks for the others without waiting', async () => {
+    let finishSemiBold = () => {};
+    const regular = face(Font.Regular);
+    const bold = face(`"${Font.Bold}"`);
+    const semiBold = face(
+      Font.SemiBold,
+      () => new Promise<void>((resolve) => (finishSemiBold = resolve)),
+    );
+    const preloaded = ['Cabin-Regular-0123.woff2', 'Cabin-Bold-4567.woff2'].map(
+      (name) => `http://127.0.0.1/_expo/static/fonts/${name}`,
+    );
+
+    await loadWebFonts(setOf([regular, bold, semiBold]), preloaded);
+
+    expect(regular.load).toHaveBeenCalledTimes(1);
+    expect(bold.load).toHaveBeenCalledTimes(1);
+    // Asked for, yet the start did not wait for it.
+    expect(semiBold.load).toHaveBeenCalledTimes(1);
+    finishSemiBold();
+  });
+
   it.each([
     ['declares none of the faces', setOf([face('Leaflet-Icons')])],
     ['has no font set', undefined],

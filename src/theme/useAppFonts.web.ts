@@ -9,21 +9,43 @@ export interface FaceSet {
   forEach(visit: (face: FontFace) => void): void;
 }
 
+/** The addresses of the fonts the page fetches ahead (its `<link rel="preload" as="font">`). */
+function preloadedFonts(): string[] {
+  if (typeof document === 'undefined') return [];
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+    (link) => link.href,
+  );
+}
+
 /**
- * Waits for the faces the page itself declares: the exported index.html preloads a WOFF2 cut of
- * each (scripts/webFonts.mjs), so they are on their way before this script runs. A page that
- * declares none of them (the development server) loads the TTF files as the phones do. Either
- * way a face that fails falls back to the system font rather than blocking the start.
+ * Waits for the faces the page itself declares and fetches ahead: the exported index.html
+ * declares a WOFF2 cut of each face (scripts/webFonts.mjs) and preloads those the first screen
+ * draws (scripts/startHints.mjs), so they are on their way before this script runs. The other
+ * declared faces are asked for once these are in, without waiting: the next screens have them
+ * by then. A page that declares none of them (the development server) loads the TTF files as
+ * the phones do. Either way a face that fails falls back to the system font rather than
+ * blocking the start.
  */
-export async function loadWebFonts(faces: FaceSet | undefined = globalThis.document?.fonts) {
+export async function loadWebFonts(
+  faces: FaceSet | undefined = globalThis.document?.fonts,
+  preloaded: readonly string[] = preloadedFonts(),
+) {
   const wanted = new Set<string>(Object.values(Font));
   const declared: FontFace[] = [];
   faces?.forEach((face) => {
     if (wanted.has(face.family.replace(/^["']|["']$/g, ''))) declared.push(face);
   });
+  // A face's file is named after it ("Cabin-Bold-<hash>.woff2"); without preloads, wait for all.
+  const isPreloaded = (face: FontFace) => {
+    const family = face.family.replace(/^["']|["']$/g, '');
+    return preloaded.some((href) => href.includes(`/${family}-`));
+  };
+  const first = preloaded.length > 0 ? declared.filter(isPreloaded) : declared;
   try {
-    if (declared.length > 0) await Promise.all(declared.map((face) => face.load()));
-    else {
+    if (declared.length > 0) {
+      await Promise.all(first.map((face) => face.load()));
+      for (const face of declared) if (!first.includes(face)) void face.load().catch(() => null);
+    } else {
       // Only the development server gets here: expo-font stays out of the exported first script.
       const { loadAsync } = await import('expo-font');
       await loadAsync(FONT_FILES);
