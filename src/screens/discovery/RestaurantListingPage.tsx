@@ -29,12 +29,13 @@ import { ListingHeader } from './components/ListingHeader';
 import { ListingPlaceholder } from './components/ListingPlaceholder';
 import { ListingRowView } from './components/ListingRowView';
 import { FILTERS_ROW_INDEX, type ListingRow, listingRows, rowType } from './homeSections';
+import { LISTING_SCROLL_EVENT_THROTTLE } from './listingScroll';
 
 type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'Restaurantlist'>;
 
 const STICKY_ROWS = [FILTERS_ROW_INDEX];
 /** How far beyond the screen, in points, rows are drawn ahead. */
-const DRAW_DISTANCE = 150;
+const DRAW_DISTANCE = 250;
 
 /** The first letter of the stored first name, in capitals; empty when there is none. */
 function initialOf(firstName: string | undefined): string {
@@ -209,6 +210,7 @@ export function RestaurantListingPage() {
           // A short reach ahead: the first screen draws fewer cards, and each scroll step adds
           // a few rows rather than a screen's worth at once.
           drawDistance={DRAW_DISTANCE}
+          scrollEventThrottle={LISTING_SCROLL_EVENT_THROTTLE}
           stickyHeaderIndices={STICKY_ROWS}
           refreshing={isRefreshing}
           onRefresh={onRefresh}
