@@ -3,4 +3,4 @@
  * which costs a whole frame on a slow phone. Hearing of it every third frame lets it add two
  * or three rows at a time instead, within the rows it draws ahead.
  */
-export const LISTING_SCROLL_EVENT_THROTTLE = 48;
+export const LISTING_SCROLL_EVENT_THROTTLE: number | undefined = 48;
