@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { startTestServer } from '../server/src/testing';
 import {
@@ -17,7 +17,35 @@ const webRoot = process.env.E2E_WEB_ROOT;
 const searchField = (page: Page) =>
   page.getByPlaceholder('Search restaurants near me', { exact: false });
 
+/**
+ * The card's own picture has loaded and is what shows: its placeholder no longer covers it.
+ * The picture is found by the card's own id, so a reused cell showing the restaurant it held
+ * before would not pass.
+ */
+async function expectOwnPictureShown(card: Locator) {
+  const id = await card.getAttribute('data-testid');
+  const picture = card.locator(`img[data-testid="${id}.image"]`);
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await expect(card.getByTestId(`${id}.image.placeholder`)).toBeHidden();
+}
+
 test.describe('discovery', () => {
+  test("a card's picture takes the place of its placeholder, also in a cell reused further down", async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await expectListing(page);
+    await expectOwnPictureShown(visibleCards(page).first());
+    await scrollTo(page, page.getByText('TOP CUISINES'));
+    await page.mouse.wheel(0, 400);
+    const cards = visibleCards(page);
+    await expect(cards.first()).toBeVisible();
+    for (const card of (await cards.all()).slice(0, 3)) await expectOwnPictureShown(card);
+  });
+
   test('a guest sees the demo restaurants and searches them by name', async ({ page, baseURL }) => {
     await enterAsGuest(page);
     await expectListing(page);

@@ -28,11 +28,14 @@ import {
 import { ListingHeader } from './components/ListingHeader';
 import { ListingPlaceholder } from './components/ListingPlaceholder';
 import { ListingRowView } from './components/ListingRowView';
-import { FILTERS_ROW_INDEX, type ListingRow, listingRows } from './homeSections';
+import { FILTERS_ROW_INDEX, type ListingRow, listingRows, rowType } from './homeSections';
+import { LISTING_SCROLL_EVENT_THROTTLE } from './listingScroll';
 
 type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'Restaurantlist'>;
 
 const STICKY_ROWS = [FILTERS_ROW_INDEX];
+/** How far beyond the screen, in points, rows are drawn ahead. */
+const DRAW_DISTANCE = 250;
 
 /** The first letter of the stored first name, in capitals; empty when there is none. */
 function initialOf(firstName: string | undefined): string {
@@ -202,8 +205,12 @@ export function RestaurantListingPage() {
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
-          // Rows are recycled among rows of their own kind, a card into a card.
-          getItemType={rowKind}
+          // Rows are recycled among rows of their own kind, a card into a card of its height.
+          getItemType={rowType}
+          // A short reach ahead: the first screen draws fewer cards, and each scroll step adds
+          // a few rows rather than a screen's worth at once.
+          drawDistance={DRAW_DISTANCE}
+          scrollEventThrottle={LISTING_SCROLL_EVENT_THROTTLE}
           stickyHeaderIndices={STICKY_ROWS}
           refreshing={isRefreshing}
           onRefresh={onRefresh}
@@ -226,7 +233,6 @@ export function RestaurantListingPage() {
 }
 
 const rowKey = (row: ListingRow) => row.key;
-const rowKind = (row: ListingRow) => row.kind;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },

@@ -2,7 +2,7 @@ import type { Restaurant } from '@/api/records';
 import type { HomeList } from '@/api/restaurants';
 import { makeHomeList, makeRestaurant } from '@/test/factories';
 
-import { listingRows, pickHomeSections } from './homeSections';
+import { type ListingRow, listingRows, pickHomeSections, rowType } from './homeSections';
 
 const r = (id: string | undefined): Restaurant => makeRestaurant({ restaurant_id: id });
 const ids = (list: Restaurant[] | null | undefined) =>
@@ -101,5 +101,24 @@ describe('listingRows', () => {
     expect(listingRows(makeHomeList()).map((row) => row.key)).toEqual(
       listingRows(makeHomeList()).map((row) => row.key),
     );
+  });
+});
+
+describe('rowType', () => {
+  const card = (coupon_code: string | null | undefined, isFirstInSection: boolean): ListingRow => ({
+    kind: 'restaurant',
+    key: 'k',
+    restaurant: makeRestaurant({ coupon_code }),
+    isFirstInSection,
+  });
+
+  it.each<[string, ListingRow, string]>([
+    ['a first card without coupon', card(null, true), 'restaurant'],
+    ['a later card without coupon', card(undefined, false), 'restaurant+gap'],
+    ['a first card with a coupon', card('SAVE20', true), 'restaurant+coupon'],
+    ['a later card with an empty coupon text', card('', false), 'restaurant+coupon+gap'],
+    ['the filter strip', { kind: 'filters', key: 'filters' }, 'filters'],
+  ])('%s', (_case, row, type) => {
+    expect(rowType(row)).toBe(type);
   });
 });

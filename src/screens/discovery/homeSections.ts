@@ -107,3 +107,16 @@ export function listingRows(list: HomeList | undefined): ListingRow[] {
   );
   return rows;
 }
+
+/**
+ * The kind of cell a row is drawn in. The list recycles a cell only into a row of the same
+ * kind and guesses an unseen row's height from the rows of its kind, so restaurant cards are
+ * told apart by what changes their height: the coupon line and the gap above a card that
+ * follows another.
+ */
+export function rowType(row: ListingRow): string {
+  if (row.kind !== 'restaurant') return row.kind;
+  const coupon = row.restaurant.coupon_code;
+  const hasCoupon = coupon !== null && coupon !== undefined;
+  return `restaurant${hasCoupon ? '+coupon' : ''}${row.isFirstInSection ? '' : '+gap'}`;
+}

@@ -14,6 +14,8 @@ import { IMAGES } from '@/theme/images';
 
 import { imageUriOf } from './listingNavigation';
 
+export type CoverResizeMode = 'cover' | 'stretch';
+
 export interface CoverImageProps {
   /** The record's picture address; empty or missing shows the food placeholder. */
   uri: unknown;
@@ -21,6 +23,8 @@ export interface CoverImageProps {
   drawnWidth: number;
   style: StyleProp<ViewStyle>;
   borderRadius: number;
+  /** How the picture and its placeholder fill the frame; `cover` when not given. */
+  resizeMode?: CoverResizeMode;
   /** Shows a spinner in the primary colour until the picture has loaded. */
   showsSpinner?: boolean;
   testID?: string;
@@ -37,6 +41,7 @@ export function CoverImage({
   drawnWidth,
   style,
   borderRadius,
+  resizeMode = 'cover',
   showsSpinner = false,
   testID,
   children,
@@ -48,7 +53,7 @@ export function CoverImage({
         <Image
           testID={testID ? `${testID}.placeholder` : undefined}
           source={IMAGES.restaurantList.placeholder}
-          resizeMode="cover"
+          resizeMode={resizeMode}
           style={[styles.fill, { borderRadius } as ImageStyle]}
         />
         {children}
@@ -62,6 +67,7 @@ export function CoverImage({
       drawnWidth={drawnWidth}
       style={style}
       borderRadius={borderRadius}
+      resizeMode={resizeMode}
       placeholderSource={IMAGES.restaurantList.placeholder}
       showActivityIndicator={showsSpinner}
       loadingStyle={{ size: 'small', color: COLORS.COLORPRIMARY }}

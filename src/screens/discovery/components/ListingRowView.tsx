@@ -31,6 +31,9 @@ export interface ListingRowViewProps extends ListingRowActions {
 /** The "MOST RATED" row only scrolls once it holds more cards than fit side by side. */
 export const MOST_RATED_SCROLLS_ABOVE = 3;
 
+/** A sideways row first draws the cards that fit on a phone's screen and one more. */
+const SIDEWAYS_FIRST_DRAWN = 4;
+
 const compactKey = (restaurant: Restaurant, index: number) =>
   `${textOf(restaurant.restaurant_id)}#${index}`;
 const cuisineKey = (cuisine: Cuisine, index: number) => `${textOf(cuisine.cuisine_id)}#${index}`;
@@ -53,6 +56,7 @@ function MostRatedRow({
       keyExtractor={compactKey}
       renderItem={renderItem}
       scrollEnabled={restaurants.length > MOST_RATED_SCROLLS_ABOVE}
+      initialNumToRender={SIDEWAYS_FIRST_DRAWN}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.sideways}
       testID="listing.mostRated.row"
@@ -77,6 +81,7 @@ function CuisineRow({
       data={cuisines}
       keyExtractor={cuisineKey}
       renderItem={renderItem}
+      initialNumToRender={SIDEWAYS_FIRST_DRAWN}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.sideways}
       testID="listing.cuisines.row"

@@ -2,12 +2,10 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
 
 import type { Offer } from '@/api/restaurants';
-import { PlaceholderImage } from '@/components/controls/PlaceholderImage';
-import { COLORS } from '@/theme/colors';
-import { IMAGES } from '@/theme/images';
 import { STRINGS } from '@/theme/strings';
 
-import { imageUriOf, textOf } from './listingNavigation';
+import { CoverImage } from './CoverImage';
+import { textOf } from './listingNavigation';
 
 export interface OfferBannersProps {
   offers: Offer[];
@@ -17,46 +15,47 @@ export interface OfferBannersProps {
 const BANNER_WIDTH = 300;
 const BANNER_GAP = 10;
 
+const offerKey = (offer: Offer, index: number) => `${textOf(offer.offer_id)}#${index}`;
+const bannerLayout = (_data: ArrayLike<Offer> | null | undefined, index: number) => ({
+  length: BANNER_WIDTH + BANNER_GAP,
+  offset: (BANNER_WIDTH + BANNER_GAP) * index,
+  index,
+});
+
 /** The row of offer pictures at the top of the listing. */
 export const OfferBanners = memo(function OfferBanners({ offers, onPress }: OfferBannersProps) {
   const renderItem = useCallback<ListRenderItem<Offer>>(
-    ({ item }) => {
-      const uri = imageUriOf(item.offerimage);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.listing.offerBannerLabel}
-          testID={`listing.offer.${textOf(item.offer_id)}`}
-          onPress={() => onPress(item)}
-          style={styles.banner}
-        >
-          <PlaceholderImage
-            source={uri === undefined ? IMAGES.restaurantList.placeholder : { uri }}
-            drawnWidth={BANNER_WIDTH}
-            style={styles.picture}
-            resizeMode="stretch"
-            borderRadius={10}
-            placeholderSource={IMAGES.restaurantList.placeholder}
-            loadingStyle={{ color: COLORS.COLORPRIMARY }}
-          />
-        </Pressable>
-      );
-    },
+    ({ item }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={STRINGS.listing.offerBannerLabel}
+        testID={`listing.offer.${textOf(item.offer_id)}`}
+        onPress={() => onPress(item)}
+        style={styles.banner}
+      >
+        <CoverImage
+          uri={item.offerimage}
+          drawnWidth={BANNER_WIDTH}
+          style={styles.picture}
+          resizeMode="stretch"
+          borderRadius={10}
+          showsSpinner
+        />
+      </Pressable>
+    ),
     [onPress],
   );
   return (
     <FlatList
       horizontal
       data={offers}
-      keyExtractor={(offer, index) => `${textOf(offer.offer_id)}#${index}`}
+      keyExtractor={offerKey}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      getItemLayout={(_data, index) => ({
-        length: BANNER_WIDTH + BANNER_GAP,
-        offset: (BANNER_WIDTH + BANNER_GAP) * index,
-        index,
-      })}
+      getItemLayout={bannerLayout}
+      // Two banners fill the screen; the rest are drawn as the row is swiped.
+      initialNumToRender={2}
       testID="listing.offers"
     />
   );
