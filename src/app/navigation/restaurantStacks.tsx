@@ -5,18 +5,6 @@ import {
 import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
-import { AccountScreen } from '@/screens/account/AccountScreen';
-import { EditScreen } from '@/screens/account/EditScreen';
-import { FavouritesScreen } from '@/screens/account/FavouritesScreen';
-import { OrderHistoryScreen } from '@/screens/account/OrderHistoryScreen';
-import { AddressEditorScreen } from '@/screens/addresses/AddressEditorScreen';
-import { RestaurantListingPage } from '@/screens/discovery/RestaurantListingPage';
-import { SearchScreen } from '@/screens/discovery/search/SearchScreen';
-import { CartScreen } from '@/screens/ordering/CartScreen';
-import { GalleryScreen } from '@/screens/restaurant/gallery/GalleryScreen';
-import { RestaurantDetailsScreen } from '@/screens/restaurant/RestaurantDetailsScreen';
-import { AddReviewScreen } from '@/screens/restaurant/review/AddReviewScreen';
-import { SingleRestaurantHome } from '@/screens/restaurant/SingleRestaurantHome';
 import { STRINGS } from '@/theme/strings';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -29,25 +17,68 @@ type RouteName = keyof RestaurantStackParamList;
  * shown (see screenGroups/appScreens.ts): the landing does not wait for any of them, and the
  * listing does not wait again when the customer moves on to a restaurant, the cart or the
  * account. Only the picture viewer's gestures and the address map come later still.
+ *
+ * Each screen's module is required when the screen first shows rather than when the script
+ * arrives, so opening the listing sets up (and compiles the styles of) the listing alone.
  */
+type ScreenGetter = () => ComponentType;
 
 /** Screens of the restaurant stacks; a route absent here shows its placeholder until built. */
-const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ComponentType>> = {
-  Restaurantlist: RestaurantListingPage,
-  Search: SearchScreen,
-  AddReview: AddReviewScreen,
-  gallery: GalleryScreen,
-  RestaurantDetails: RestaurantDetailsScreen,
-  SingleRestaurantHome: SingleRestaurantHome,
-  addAddress: AddressEditorScreen,
-  AddLocationAccount: AddressEditorScreen,
-  cart: CartScreen,
-  Account: AccountScreen,
-  EditScreen: EditScreen,
-  OrderHistory: OrderHistoryScreen,
-  OrderHistoryCart: OrderHistoryScreen,
-  FavRestaurantlist: FavouritesScreen,
+const screens: Partial<Record<RouteName | 'SingleRestaurantHome', ScreenGetter>> = {
+  Restaurantlist: () =>
+    (
+      require('@/screens/discovery/RestaurantListingPage') as typeof import('@/screens/discovery/RestaurantListingPage')
+    ).RestaurantListingPage,
+  Search: () =>
+    (
+      require('@/screens/discovery/search/SearchScreen') as typeof import('@/screens/discovery/search/SearchScreen')
+    ).SearchScreen,
+  AddReview: () =>
+    (
+      require('@/screens/restaurant/review/AddReviewScreen') as typeof import('@/screens/restaurant/review/AddReviewScreen')
+    ).AddReviewScreen,
+  gallery: () =>
+    (
+      require('@/screens/restaurant/gallery/GalleryScreen') as typeof import('@/screens/restaurant/gallery/GalleryScreen')
+    ).GalleryScreen,
+  RestaurantDetails: () =>
+    (
+      require('@/screens/restaurant/RestaurantDetailsScreen') as typeof import('@/screens/restaurant/RestaurantDetailsScreen')
+    ).RestaurantDetailsScreen,
+  SingleRestaurantHome: () =>
+    (
+      require('@/screens/restaurant/SingleRestaurantHome') as typeof import('@/screens/restaurant/SingleRestaurantHome')
+    ).SingleRestaurantHome,
+  addAddress: () => addressEditor(),
+  AddLocationAccount: () => addressEditor(),
+  cart: () =>
+    (require('@/screens/ordering/CartScreen') as typeof import('@/screens/ordering/CartScreen'))
+      .CartScreen,
+  Account: () =>
+    (require('@/screens/account/AccountScreen') as typeof import('@/screens/account/AccountScreen'))
+      .AccountScreen,
+  EditScreen: () =>
+    (require('@/screens/account/EditScreen') as typeof import('@/screens/account/EditScreen'))
+      .EditScreen,
+  OrderHistory: () => orderHistory(),
+  OrderHistoryCart: () => orderHistory(),
+  FavRestaurantlist: () =>
+    (
+      require('@/screens/account/FavouritesScreen') as typeof import('@/screens/account/FavouritesScreen')
+    ).FavouritesScreen,
 };
+
+function addressEditor(): ComponentType {
+  return (
+    require('@/screens/addresses/AddressEditorScreen') as typeof import('@/screens/addresses/AddressEditorScreen')
+  ).AddressEditorScreen;
+}
+
+function orderHistory(): ComponentType {
+  return (
+    require('@/screens/account/OrderHistoryScreen') as typeof import('@/screens/account/OrderHistoryScreen')
+  ).OrderHistoryScreen;
+}
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const shownNoBackTitle: NativeStackNavigationOptions = {
@@ -97,22 +128,23 @@ const routeOrder: RouteName[] = [
   'AddLocationAccount',
 ];
 
-function screenFor(mode: OperationMode, route: RouteName): ComponentType {
+function screenFor(mode: OperationMode, route: RouteName): ScreenGetter {
   // The single-restaurant deployment shows its own home for both of its restaurant routes.
   const isSingleHome =
     mode === 'SRSL' && (route === 'Restaurantlist' || route === 'RestaurantDetails');
   const screen = isSingleHome ? screens.SingleRestaurantHome : screens[route];
   if (screen) return screen;
   const stack = `NavigationRestaurant${mode}`;
-  return function Placeholder() {
+  function Placeholder() {
     return <RoutePlaceholder stack={stack} />;
-  };
+  }
+  return () => Placeholder;
 }
 
 function createRestaurantStack(mode: OperationMode) {
   const Stack = createNativeStackNavigator<RestaurantStackParamList>();
   const options = restaurantRouteOptions(mode);
-  const components = new Map(routeOrder.map((route) => [route, screenFor(mode, route)]));
+  const getters = new Map(routeOrder.map((route) => [route, screenFor(mode, route)]));
   function RestaurantStack() {
     return (
       // The id names the mode's stack, as the placeholders show it.
@@ -121,7 +153,7 @@ function createRestaurantStack(mode: OperationMode) {
           <Stack.Screen
             key={route}
             name={route}
-            component={components.get(route) ?? RoutePlaceholder}
+            getComponent={getters.get(route) ?? (() => RoutePlaceholder)}
             options={options[route]}
           />
         ))}
