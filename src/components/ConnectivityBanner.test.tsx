@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { deferred } from '../test/factories';
 import { COLORS } from '../theme/colors';
@@ -49,12 +49,16 @@ afterEach(() => {
 });
 
 describe('ConnectivityBanner', () => {
-  it('stays collapsed and silent at a start with a connection', async () => {
+  it('stays collapsed and silent at a start with a connection, with nothing animating', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     await renderBanner({ isConnected: true });
     await advance(2000);
 
     expect(barStyle().height).toBe(0);
     expect(barText()).toBeNull();
+    // Every frame of an animation redraws the bars above the banner.
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   it.each<[string, Report]>([

@@ -27,15 +27,23 @@ export function ConnectivityBanner() {
     let isMounted = true;
     // The first answer may arrive after a change event that is newer than it; it must not win.
     let hasReport = false;
+    // The height the bar is at or moving to: it starts collapsed.
+    let target = 0;
 
     const show = ({ isConnected: connected }: ReachabilityState) => {
       // A state the platform does not know yet is shown as no connection.
       const isOnline = connected === true;
       setIsConnected(isOnline);
+      const next = isOnline ? 0 : OFFLINE_HEIGHT;
+      // A report that changes nothing (the first one, online, at start) moves nothing: an
+      // animation to where the bar already is would still redraw the bars above it every
+      // frame for two seconds.
+      if (next === target) return;
+      target = next;
       if (!isOnline) setIsCollapsed(false);
       // Starting a new animation stops the running one, so the bar turns from where it is.
       Animated.timing(height, {
-        toValue: isOnline ? 0 : OFFLINE_HEIGHT,
+        toValue: next,
         duration: ANIMATION_MS,
         useNativeDriver: false,
       }).start(({ finished }) => {
