@@ -52,6 +52,8 @@ export function RestaurantListingPage() {
   const isMountedRef = useRef(true);
 
   const [homeList, setHomeList] = useState<HomeList>();
+  /** The text of the reply shown now: a load that answers the same again redraws nothing. */
+  const shownReplyRef = useRef('');
   const [locationText, setLocationText] = useState('');
   // The location step and the loads read these between renders, so they live in refs as well.
   const locationRef = useRef('');
@@ -91,9 +93,14 @@ export function RestaurantListingPage() {
         },
         onSuccess: ({ data }) => {
           if (!isJsonObject(data)) return;
-          setHomeList(data);
           // The search filters read the cuisines back; a reply without them keeps the last list.
           if (Array.isArray(data.cusines)) void saveCuisinsAsync(JSON.stringify(data.cusines));
+          // The first screen loads twice (on focus, and after the location check); the second
+          // answer is nearly always the first again, and drawing it would rebuild every row.
+          const text = JSON.stringify(data);
+          if (text === shownReplyRef.current) return;
+          shownReplyRef.current = text;
+          setHomeList(data);
         },
         // An error envelope keeps what is shown and says nothing.
         onRefused: () => undefined,
