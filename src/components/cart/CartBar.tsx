@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cartTotal, priceLine, totalQuantity } from '@/lib/cart/cartTotal';
@@ -52,13 +52,16 @@ const CartBarButton = memo(function CartBarButton({ navigation }: CartBarProps) 
   const itemsText =
     quantity > 1 ? STRINGS.restaurantList.itemsText : STRINGS.restaurantList.itemText;
   const price = priceLine(symbol, formatTwoDecimals(cartTotal(cart)));
+  // Kept from one change of the lines to the next, so a "+" hands the button only new texts.
+  const openCart = useCallback(() => navigation.navigate('cart'), [navigation]);
+  const style = useMemo(() => [styles.bar, { width: width - SIDE_MARGINS }], [width]);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${quantity}${itemsText}, ${price}, ${STRINGS.MyCart.viewCartText}`}
-      onPress={() => navigation.navigate('cart')}
-      style={[styles.bar, { width: width - SIDE_MARGINS }]}
+      onPress={openCart}
+      style={style}
       testID="cartBar.button"
     >
       <View style={styles.summary}>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { COLORS } from '@/theme/colors';
 
-import { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
+import { QuantityStepper, type QuantityStepperProps, StepperCount } from './QuantityStepper';
 
 function props(overrides: Partial<QuantityStepperProps> = {}): QuantityStepperProps {
   return {
@@ -42,6 +42,18 @@ describe('QuantityStepper', () => {
     expect(given.decrementPressed).toHaveBeenCalledTimes(1);
     expect(given.incrementPressed).toHaveBeenCalledTimes(2);
     expect(given.addPressed).not.toHaveBeenCalled();
+  });
+
+  it('draws a given count between "-" and "+", and "ADD +" at quantity 0 all the same', async () => {
+    const given = props({ quantityText: 1, count: <StepperCount quantity={7} /> });
+    const { rerender } = await render(<QuantityStepper {...given} />);
+
+    expect(screen.getByLabelText('Quantity 7')).toHaveTextContent('7');
+    expect(screen.queryByLabelText('Quantity 1')).not.toBeOnTheScreen();
+
+    await rerender(<QuantityStepper {...given} quantityText={0} />);
+    expect(button('Add')).toBeEnabled();
+    expect(screen.queryByLabelText('Quantity 7')).not.toBeOnTheScreen();
   });
 
   it('of a closed restaurant greys "ADD +" and ignores it, while "-" and "+" still work', async () => {

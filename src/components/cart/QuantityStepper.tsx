@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, type ReactElement, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme/colors';
@@ -10,6 +10,12 @@ import { Text } from '../AppText';
 export type QuantityStepperProps = {
   /** How many of this dish the cart holds; 0 shows "ADD +". */
   quantityText: number;
+  /**
+   * Drawn between "-" and "+" instead of `quantityText`, which then only tells "ADD +" (0) from
+   * the steps. A list row passes a `StepperCount` that reads its dish's quantity itself, so a
+   * step redraws that one text and not the stepper around it.
+   */
+  count?: ReactElement;
   /** Accepted for the screens' convenience; the stepper looks the same either way. */
   isCustomizable?: boolean;
   /** The restaurant's `open` value: the text "0" means closed. */
@@ -38,6 +44,7 @@ export const QuantityStepper = memo(function QuantityStepper({
   incrementPressed,
   decrementPressed,
   itemName,
+  count,
 }: QuantityStepperProps) {
   // Decided once: a stepper first shown while the restaurant was open stays usable.
   const [isAddDisabled] = useState(() => isOpen === '0');
@@ -75,18 +82,9 @@ export const QuantityStepper = memo(function QuantityStepper({
   if (quantityText > 0) {
     // Changing what is already in the cart stays possible while the restaurant is closed.
     return (
-      <View style={[styles.frame, styles.row]}>
+      <View style={styles.steps}>
         {minus}
-        <View style={styles.count}>
-          <Text
-            style={styles.countText}
-            accessibilityLabel={`${TEXTS.quantityLabel} ${quantityText}`}
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-          >
-            {quantityText}
-          </Text>
-        </View>
+        <View style={styles.count}>{count ?? <StepperCount quantity={quantityText} />}</View>
         {plus}
       </View>
     );
@@ -112,6 +110,20 @@ export const QuantityStepper = memo(function QuantityStepper({
   );
 });
 
+/** The quantity between a stepper's "-" and "+", announced when it changes. */
+export const StepperCount = memo(function StepperCount({ quantity }: { quantity: number }) {
+  return (
+    <Text
+      style={styles.countText}
+      accessibilityLabel={`${TEXTS.quantityLabel} ${quantity}`}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
+      {quantity}
+    </Text>
+  );
+});
+
 const WIDTH = 80;
 const HEIGHT = 30;
 const SIGN_WIDTH = 24;
@@ -126,7 +138,14 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.COLOR_WHITE,
     overflow: 'hidden',
   },
-  row: {
+  steps: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderWidth: 1,
+    borderColor: COLORS.COLORPRIMARY,
+    borderRadius: 4,
+    backgroundColor: COLORS.COLOR_WHITE,
+    overflow: 'hidden',
     flexDirection: 'row',
   },
   // The signs keep a target a finger (and a pointer) can hit: 24 across at the least.

@@ -1,22 +1,39 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
-import { QuantityStepper, type QuantityStepperProps } from '@/components/cart/QuantityStepper';
+import {
+  QuantityStepper,
+  type QuantityStepperProps,
+  StepperCount,
+} from '@/components/cart/QuantityStepper';
 import { selectDishQuantity } from '@/store/cartSelectors';
 import { useAppSelector } from '@/store/hooks';
 
-export interface DishQuantityStepperProps extends Omit<QuantityStepperProps, 'quantityText'> {
+export interface DishQuantityStepperProps
+  extends Omit<QuantityStepperProps, 'quantityText' | 'count'> {
   productId: string | number;
 }
 
 /**
- * The stepper of a dish row, and the only part of the row that reads the cart. The selector
- * yields a number, so a "+" redraws this stepper alone: not the row around it, not the other
- * rows. The quantities of all dishes are counted once per cart change and shared by the rows.
+ * The stepper of a dish row, and the only part of the row that reads the cart. The stepper
+ * itself only follows whether the dish is in the cart at all; the number between "-" and "+"
+ * reads the quantity on its own. So a "+" redraws that one text: not the stepper, not the row
+ * around it, not the other rows. The quantities of all dishes are counted once per cart change
+ * and shared by the rows.
  */
 export const DishQuantityStepper = memo(function DishQuantityStepper({
   productId,
   ...stepper
 }: DishQuantityStepperProps) {
+  const isInCart = useAppSelector((state) => selectDishQuantity(state, productId) > 0);
+  const count = useMemo(() => <DishQuantityCount productId={productId} />, [productId]);
+  return <QuantityStepper {...stepper} quantityText={isInCart ? 1 : 0} count={count} />;
+});
+
+const DishQuantityCount = memo(function DishQuantityCount({
+  productId,
+}: {
+  productId: string | number;
+}) {
   const quantity = useAppSelector((state) => selectDishQuantity(state, productId));
-  return <QuantityStepper {...stepper} quantityText={quantity} />;
+  return <StepperCount quantity={quantity} />;
 });
