@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cartTotal, priceLine, totalQuantity } from '@/lib/cart/cartTotal';
@@ -43,7 +43,15 @@ export function CartBar({ navigation }: CartBarProps) {
 }
 
 const CartBarButton = memo(function CartBarButton({ navigation }: CartBarProps) {
-  const cart = useCartWhileShown(linesOf);
+  // The bar catches up with a change just after the frame in which the tapped control shows it
+  // (a menu row's "+"): that frame then redraws the control alone.
+  const cart = useDeferredValue(useCartWhileShown(linesOf));
+  return <CartBarContent cart={cart} navigation={navigation} />;
+});
+
+type CartBarContentProps = CartBarProps & { cart: RootState['cartItem']['cart'] };
+
+const CartBarContent = memo(function CartBarContent({ cart, navigation }: CartBarContentProps) {
   const { width } = useWindowDimensions();
   // Read again whenever the lines change, so a currency stored after start-up shows up here.
   const symbol = useCurrencySymbol(cart);

@@ -46,11 +46,17 @@ function Listing({ params }: { params: SearchParams }) {
 /** Every request waits for the test to answer it, in whatever order the test likes. */
 let replies: Deferred<Reply>[];
 
+/** The restaurant page's stand-in, opened from a result. */
+function RestaurantPage() {
+  return <Text>restaurant page</Text>;
+}
+
 async function openSearch(params: SearchParams = {}) {
   const rendered = await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Restaurantlist" component={Listing({ params })} />
       <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen name="RestaurantDetails" component={RestaurantPage} />
     </Stack.Navigator>,
   );
   await fireEvent.press(screen.getByRole('button', { name: 'Open search' }));
@@ -283,6 +289,22 @@ describe('SearchScreen, replies out of order', () => {
     expect(cardNames()).toEqual([]);
     expect(isSearchingShown()).toBe(false);
     expect(screen.queryByText(NO_RESTAURANTS)).not.toBeOnTheScreen();
+  });
+
+  it('announces no failure of a keystroke search once a result has opened the restaurant', async () => {
+    await openSearch();
+    await answer(0, found('spice garden'));
+    await type('sp');
+    await fireEvent.press(screen.getByRole('button', { name: 'Spice Garden' }));
+    expect(await screen.findByText('restaurant page')).toBeOnTheScreen();
+
+    // The keystroke's search goes out as ever, and fails behind the restaurant page.
+    await wait(1000);
+    expect(lastSent()).toEqual(expect.arrayContaining([['search_key', 'sp']]));
+    await answer(1, new RequestFailure('network', 'no reply'));
+    expect(
+      screen.queryByTestId('alert.card', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
   });
 
   it('drops a late failure of an older request without an alert', async () => {

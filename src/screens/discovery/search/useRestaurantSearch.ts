@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type RequestOutcome, settle } from '@/api/outcome';
@@ -58,6 +59,13 @@ export function useRestaurantSearch(preset: SearchPreset) {
   const latestRequestRef = useRef(0);
   const isMountedRef = useRef(true);
   const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Every keystroke's search still goes out after the customer has opened a restaurant from the
+  // results; a failure of one then is not about the screen in front and is not announced.
+  const isFocused = useIsFocused();
+  const isFocusedRef = useRef(isFocused);
+  useEffect(() => {
+    isFocusedRef.current = isFocused;
+  }, [isFocused]);
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -87,7 +95,9 @@ export function useRestaurantSearch(preset: SearchPreset) {
           setHasNoResults(true);
           break;
         case 'failed':
-          showFailure(alertRef.current, outcome.isTokenInvalid, () => signOut(dispatch));
+          if (isFocusedRef.current) {
+            showFailure(alertRef.current, outcome.isTokenInvalid, () => signOut(dispatch));
+          }
           break;
       }
     },
