@@ -8,6 +8,14 @@ import type { Coordinates, LocationService, PositionOptions } from './types';
  */
 const permissions = () => import('./permissionAnswer');
 
+/** Asks a permission question, or answers `otherwise` when its code cannot be fetched. */
+function ask<T>(
+  question: (answers: typeof import('./permissionAnswer')) => Promise<T>,
+  otherwise: T,
+): Promise<T> {
+  return permissions().then(question, () => otherwise);
+}
+
 /**
  * A browser asks for access whenever a page reads the position; the phones refuse the read
  * instead, and only the access check asks. Where the permission state can be queried, a read
@@ -48,33 +56,13 @@ export const location: LocationService = {
   // A browser asks once per site, like Android's single prompt: the check-then-request flow fits.
   permissionFlow: () => 'android',
 
-  checkFineLocationPermission: () =>
-    permissions().then(
-      (p) => p.checkFineLocation(),
-      () => false,
-    ),
-  requestFineLocationPermission: () =>
-    permissions().then(
-      (p) => p.requestFineLocation(),
-      () => 'unavailable' as const,
-    ),
+  checkFineLocationPermission: () => ask((p) => p.checkFineLocation(), false),
+  requestFineLocationPermission: () => ask((p) => p.requestFineLocation(), 'unavailable'),
 
   // The browser keeps one geolocation permission; it stands for every authorisation asked about.
-  checkAlwaysAuthorization: () =>
-    permissions().then(
-      (p) => p.readForegroundAuthorization(),
-      () => 'unavailable' as const,
-    ),
-  checkWhenInUseAuthorization: () =>
-    permissions().then(
-      (p) => p.readForegroundAuthorization(),
-      () => 'unavailable' as const,
-    ),
-  requestAlwaysAuthorization: () =>
-    permissions().then(
-      (p) => p.requestForegroundAuthorization(),
-      () => 'unavailable' as const,
-    ),
+  checkAlwaysAuthorization: () => ask((p) => p.readForegroundAuthorization(), 'unavailable'),
+  checkWhenInUseAuthorization: () => ask((p) => p.readForegroundAuthorization(), 'unavailable'),
+  requestAlwaysAuthorization: () => ask((p) => p.requestForegroundAuthorization(), 'unavailable'),
 
   getCurrentPosition: readPosition,
 
