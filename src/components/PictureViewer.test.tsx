@@ -1,3 +1,7 @@
+// The zoom code is fetched when a viewer first opens; loaded with this file instead, so that on a
+// cold transform cache its gesture and animation libraries are not compiled inside a test's time.
+import './zoom/zoomParts';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import {

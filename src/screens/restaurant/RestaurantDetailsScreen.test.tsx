@@ -1,6 +1,6 @@
-// The viewer is fetched when it first opens; loaded with this file instead, so that on a cold
-// transform cache its gesture and animation libraries are not compiled inside a test's time.
-import '@/components/PictureViewer';
+// The viewer's zoom code is fetched when it first opens; loaded with this file instead, so that on
+// a cold transform cache its gesture and animation libraries are not compiled inside a test's time.
+import '@/components/zoom/zoomParts';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
