@@ -11,6 +11,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { publicPrefix } from './webFonts.mjs';
+
 const START = '<!-- start hints -->';
 const END = '<!-- /start hints -->';
 
@@ -31,12 +33,6 @@ function filesUnder(dir) {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(path) : [path];
   });
-}
-
-/** The folder the exported page loads its scripts from ("/" or a base path), from index.html. */
-function publicPrefix(html) {
-  const match = /<script[^>]+src="([^"]*?)_expo\//.exec(html);
-  return match ? match[1] : '/';
 }
 
 /** The one file of the build whose path matches `pattern`, as the page addresses it. */

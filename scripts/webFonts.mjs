@@ -58,7 +58,7 @@ function keptText() {
 }
 
 /** The folder the exported page loads its scripts from ("/" or a base path), from index.html. */
-function publicPrefix(html) {
+export function publicPrefix(html) {
   const match = /<script[^>]+src="([^"]*?)_expo\//.exec(html);
   return match ? match[1] : '/';
 }

@@ -9,6 +9,9 @@ export interface FaceSet {
   forEach(visit: (face: FontFace) => void): void;
 }
 
+/** A face's family as the app's styles name it; CSS may keep the name's quotes. */
+const familyOf = (face: FontFace) => face.family.replace(/^["']|["']$/g, '');
+
 /** The addresses of the fonts the page fetches ahead (its `<link rel="preload" as="font">`). */
 function preloadedFonts(): string[] {
   if (typeof document === 'undefined') return [];
@@ -33,13 +36,11 @@ export async function loadWebFonts(
   const wanted = new Set<string>(Object.values(Font));
   const declared: FontFace[] = [];
   faces?.forEach((face) => {
-    if (wanted.has(face.family.replace(/^["']|["']$/g, ''))) declared.push(face);
+    if (wanted.has(familyOf(face))) declared.push(face);
   });
   // A face's file is named after it ("Cabin-Bold-<hash>.woff2"); without preloads, wait for all.
-  const isPreloaded = (face: FontFace) => {
-    const family = face.family.replace(/^["']|["']$/g, '');
-    return preloaded.some((href) => href.includes(`/${family}-`));
-  };
+  const isPreloaded = (face: FontFace) =>
+    preloaded.some((href) => href.includes(`/${familyOf(face)}-`));
   const first = preloaded.length > 0 ? declared.filter(isPreloaded) : declared;
   try {
     if (declared.length > 0) {
