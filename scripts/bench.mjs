@@ -74,10 +74,23 @@ function exportWeb(cwd, outputDir, what) {
     });
     if (fonts.status !== 0) throw new Error('the web fonts step failed');
     // What index.html fetches ahead for the first screen, as the demo serves it.
-    const hints = spawnSync(process.execPath, [join(root, 'scripts', 'startHints.mjs'), outputDir], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    const hints = spawnSync(
+      process.execPath,
+      [join(root, 'scripts', 'startHints.mjs'), outputDir],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
     if (hints.status !== 0) throw new Error('the start hints step failed');
+    // The landing's copy in the page, drawn before the app's script has arrived.
+    const shell = spawnSync(
+      process.execPath,
+      [join(root, 'scripts', 'landingShell.mjs'), outputDir],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    if (shell.status !== 0) throw new Error('the landing shell step failed');
   }
   // Measured as the demo serves it: brotli and gzip copies beside each text file.
   const compressed = spawnSync(

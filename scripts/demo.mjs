@@ -31,6 +31,7 @@ step('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', '
 // which the backend sends to browsers that take them.
 step(process.execPath, ['scripts/webFonts.mjs', 'dist']);
 step(process.execPath, ['scripts/startHints.mjs', 'dist']);
+step(process.execPath, ['scripts/landingShell.mjs', 'dist']);
 step(process.execPath, ['--import', 'tsx', 'scripts/precompress.ts', 'dist']);
 const server = spawn(
   process.execPath,

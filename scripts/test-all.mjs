@@ -119,7 +119,8 @@ async function main() {
   const webBuilt =
     webExported &&
     check('web fonts', process.execPath, [join(root, 'scripts', 'webFonts.mjs'), webBuild]) &&
-    check('start hints', process.execPath, [join(root, 'scripts', 'startHints.mjs'), webBuild]);
+    check('start hints', process.execPath, [join(root, 'scripts', 'startHints.mjs'), webBuild]) &&
+    check('landing shell', process.execPath, [join(root, 'scripts', 'landingShell.mjs'), webBuild]);
 
   // Brotli and gzip copies of the build, so the journeys run against what the demo serves.
   const webCompressed =

@@ -10,6 +10,7 @@ import type { PreLoginStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/AppText';
 import { MRN_AlertView, type MRNAlertViewHandle } from '@/components/MRN_AlertView';
 import { inAppBrowserTrigger } from '@/platform/browser/browser';
+import { dismissLandingShell } from '@/platform/landingShell/landingShell';
 import { location } from '@/platform/location/location';
 import { setUserMode } from '@/store/DeviceStore';
 import { COLORS } from '@/theme/colors';
@@ -40,7 +41,10 @@ export function PreLoginScreen() {
   // and settled, so a tap rarely waits for it and the landing's own start never does.
   useEffect(() => {
     const timer = setTimeout(() => void preloadAppScreens(), PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      dismissLandingShell();
+    };
   }, []);
 
   const enterAsGuest = () => {
@@ -92,6 +96,8 @@ export function PreLoginScreen() {
       resizeMode="stretch"
       style={styles.fill}
       imageStyle={styles.backgroundImage}
+      // On the web the page's copy of this screen stays over it until its picture is in.
+      onLoadEnd={dismissLandingShell}
       testID="prelogin.background"
     >
       {/* Apps draw edge to edge, so the bar is transparent over the picture; only its content is set. */}
