@@ -39,11 +39,18 @@ const TYPES = {
   '.json': 'application/json',
 };
 
-/** Serves the build as exported, every other address answering with its page (as the demo does). */
+/**
+ * Serves the build as exported, at the base path its page names, every other address answering
+ * with its page (as the demo does).
+ */
 function serveBuild(webRoot, page) {
   const root = resolve(webRoot);
+  const prefix = publicPrefix(page);
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    const address = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    const path = normalize(
+      address.startsWith(prefix) ? `/${address.slice(prefix.length)}` : address,
+    );
     const file = join(root, path);
     const isPage = path.endsWith('/') || path.endsWith('/index.html');
     if (!isPage && file.startsWith(root) && existsSync(file) && statSync(file).isFile()) {
