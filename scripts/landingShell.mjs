@@ -88,6 +88,10 @@ export async function copyLanding(webRoot, chromePath, page) {
     );
     return await tab.evaluate(() => {
       const root = document.getElementById('root').cloneNode(true);
+      // The image component's hidden <img> would have the browser fetch the picture while it
+      // reads the page, before the loader could drop the copy for a returning customer; the
+      // picture the copy shows is the element's background, fetched only if the copy stays.
+      for (const image of root.querySelectorAll('img')) image.remove();
       for (const node of root.querySelectorAll('*')) {
         for (const { name } of [...node.attributes]) {
           if (name === 'data-testid' || name === 'role' || name.startsWith('aria-')) {
