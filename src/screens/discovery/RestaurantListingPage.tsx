@@ -29,6 +29,7 @@ import { ListingHeader } from './components/ListingHeader';
 import { ListingPlaceholder } from './components/ListingPlaceholder';
 import { ListingRowView } from './components/ListingRowView';
 import { FILTERS_ROW_INDEX, type ListingRow, listingRows, rowType } from './homeSections';
+import { ListingCell } from './listingCell';
 import { LISTING_SCROLL_EVENT_THROTTLE } from './listingScroll';
 
 type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'Restaurantlist'>;
@@ -218,6 +219,7 @@ export function RestaurantListingPage() {
           // a few rows rather than a screen's worth at once.
           drawDistance={DRAW_DISTANCE}
           scrollEventThrottle={LISTING_SCROLL_EVENT_THROTTLE}
+          CellRendererComponent={ListingCell}
           stickyHeaderIndices={STICKY_ROWS}
           refreshing={isRefreshing}
           onRefresh={onRefresh}

@@ -8,8 +8,12 @@ import { CoverImage, type CoverImageProps } from './CoverImage.web';
 const PHOTO = 'http://127.0.0.1:8080/media/restaurants/a.jpg';
 const OTHER = 'http://127.0.0.1:8080/media/restaurants/b.jpg';
 
-const picture = () => findHosts((node) => node.type === 'img')[0];
-const placeholder = () => screen.queryByTestId('card.image.placeholder');
+const pictures = () => findHosts((node) => node.type === 'img');
+const picture = () =>
+  pictures().find((node) => node.props['data-testid'] === 'card.image') ?? undefined;
+/** The food placeholder, also a plain picture, under the card's own while that loads. */
+const placeholder = () =>
+  pictures().find((node) => node.props['data-testid'] === 'card.image.placeholder') ?? null;
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
 function props(overrides: Partial<CoverImageProps> = {}): CoverImageProps {
@@ -73,6 +77,6 @@ describe('CoverImage on the web', () => {
   it('stretches a banner picture as its placeholder is stretched', async () => {
     await render(<CoverImage {...props({ resizeMode: 'stretch' })} />);
     expect(picture()?.props.style).toEqual(expect.objectContaining({ objectFit: 'fill' }));
-    expect(findHosts((node) => node.type === 'Image')[0]?.props.resizeMode).toBe('stretch');
+    expect(placeholder()?.props.style).toEqual(expect.objectContaining({ objectFit: 'fill' }));
   });
 });

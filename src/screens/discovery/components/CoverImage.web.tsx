@@ -1,5 +1,6 @@
+import { Asset } from 'expo-asset';
 import { useState } from 'react';
-import { ActivityIndicator, Image, type ImageStyle, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LOADING_TEXT } from '@/components/controls/controlTexts';
 import { sizedPictureUri } from '@/components/controls/pictureUri';
@@ -13,11 +14,18 @@ export type { CoverImageProps, CoverResizeMode } from './CoverImage';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+let placeholderUri: string | undefined;
+/** The placeholder's address in the build, looked up once (a bundled picture is a number). */
+const placeholderAddress = () =>
+  (placeholderUri ??= Asset.fromModule(IMAGES.restaurantList.placeholder as number).uri);
+
 /**
  * The listing's pictures in the browser: a plain `<img>` that the browser decodes off the main
  * thread, rather than expo-image's animated wrapper, because the listing draws a new card for
  * every row scrolled in and each of them has one. The food placeholder stands under it until
- * it has loaded, and stays when it fails.
+ * it has loaded, and stays when it fails. It is a plain `<img>` too: react-native-web's image
+ * loads its picture again through a script of its own on every mount and watches its size, a
+ * layout read of its own, which cost frames in every card scrolled in.
  */
 export function CoverImage({
   uri,
@@ -42,11 +50,12 @@ export function CoverImage({
   return (
     <View style={[styles.frame, { borderRadius }, style]}>
       {showsPlaceholder ? (
-        <Image
-          testID={testID ? `${testID}.placeholder` : undefined}
-          source={IMAGES.restaurantList.placeholder}
-          resizeMode={resizeMode}
-          style={[styles.fill, { borderRadius } as ImageStyle]}
+        <img
+          src={placeholderAddress()}
+          alt=""
+          data-testid={testID ? `${testID}.placeholder` : undefined}
+          draggable={false}
+          style={{ ...pictureStyle, objectFit: OBJECT_FIT[resizeMode], borderRadius }}
         />
       ) : null}
       {source !== undefined && load !== 'failed' ? (
@@ -96,7 +105,6 @@ const pictureStyle = {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centred: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
