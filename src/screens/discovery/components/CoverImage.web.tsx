@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -14,10 +13,8 @@ export type { CoverImageProps, CoverResizeMode } from './CoverImage';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-let placeholderUri: string | undefined;
-/** The placeholder's address in the build, looked up once (a bundled picture is a number). */
-const placeholderAddress = () =>
-  (placeholderUri ??= Asset.fromModule(IMAGES.restaurantList.placeholder as number).uri);
+/** The placeholder's address: in the web build a bundled picture's module is its `{ uri }`. */
+const PLACEHOLDER_URI = (IMAGES.restaurantList.placeholder as { uri?: string }).uri;
 
 /**
  * The listing's pictures in the browser: a plain `<img>` that the browser decodes off the main
@@ -51,7 +48,7 @@ export function CoverImage({
     <View style={[styles.frame, { borderRadius }, style]}>
       {showsPlaceholder ? (
         <img
-          src={placeholderAddress()}
+          src={PLACEHOLDER_URI}
           alt=""
           data-testid={testID ? `${testID}.placeholder` : undefined}
           draggable={false}
