@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import { setCart } from '@/store/AppStore';
@@ -78,7 +78,7 @@ describe('CartBar', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('cart');
   });
 
-  it('reads the currency again when the lines change', async () => {
+  it('catches up with a change after the next frame, reading the currency again', async () => {
     const { store } = await renderBar([line()]);
     expect(screen.getByText('Price $ 12.25')).toBeOnTheScreen();
 
@@ -86,8 +86,10 @@ describe('CartBar', () => {
     await act(async () => {
       store.dispatch(setCart([line({ quantity: 2 })]));
     });
+    // The frame of the change shows the tapped control alone; the bar follows in the next.
+    expect(screen.getByText('Price $ 12.25')).toBeOnTheScreen();
 
-    expect(screen.getByText('Price € 24.50')).toBeOnTheScreen();
+    expect(await screen.findByText('Price € 24.50')).toBeOnTheScreen();
   });
 
   it('leaves the symbol out while no currency is stored', async () => {
@@ -132,6 +134,8 @@ describe('CartBar', () => {
     });
     await act(async () => stack.goBack());
 
-    expect(listingBar()).toHaveAccessibleName('3 ITEMS, Price $ 36.75, View Cart');
+    await waitFor(() =>
+      expect(listingBar()).toHaveAccessibleName('3 ITEMS, Price $ 36.75, View Cart'),
+    );
   });
 });

@@ -1,8 +1,9 @@
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cartTotal, priceLine, totalQuantity } from '@/lib/cart/cartTotal';
 import { formatTwoDecimals } from '@/lib/money';
+import { useValueAfterNextFrame } from '@/lib/useValueAfterNextFrame';
 import type { RootState } from '@/store/AppStore';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
@@ -45,7 +46,7 @@ export function CartBar({ navigation }: CartBarProps) {
 const CartBarButton = memo(function CartBarButton({ navigation }: CartBarProps) {
   // The bar catches up with a change just after the frame in which the tapped control shows it
   // (a menu row's "+"): that frame then redraws the control alone.
-  const cart = useDeferredValue(useCartWhileShown(linesOf));
+  const cart = useValueAfterNextFrame(useCartWhileShown(linesOf));
   return <CartBarContent cart={cart} navigation={navigation} />;
 });
 
