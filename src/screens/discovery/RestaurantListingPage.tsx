@@ -17,10 +17,7 @@ import { getUserName, saveCuisinsAsync } from '@/store/DeviceStore';
 import { currentCustomer } from '@/store/session';
 import { COLORS } from '@/theme/colors';
 
-import {
-  DeliveryAddressPicker,
-  type DeliveryAddressPickerProps,
-} from '../addresses/DeliveryAddressPicker';
+import type { DeliveryAddressPickerProps } from '../addresses/DeliveryAddressPicker';
 import {
   type ListingLocationHost,
   useListingLocation,
@@ -36,6 +33,20 @@ type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList
 const STICKY_ROWS = [FILTERS_ROW_INDEX];
 /** How far beyond the screen, in points, rows are drawn ahead. */
 const DRAW_DISTANCE = 250;
+/**
+ * The list draws its first screen in batches, measuring after each; it starts with a couple of
+ * rows, and each batch costs the page a layout. Eight rows are about a phone's first screen.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
+
+/**
+ * The address picker's code is set up when the customer first taps the location row: the
+ * listing's first screen does not show it.
+ */
+const addressPicker = () =>
+  (
+    require('../addresses/DeliveryAddressPicker') as typeof import('../addresses/DeliveryAddressPicker')
+  ).DeliveryAddressPicker;
 
 /** The first letter of the stored first name, in capitals; empty when there is none. */
 function initialOf(firstName: string | undefined): string {
@@ -64,6 +75,8 @@ export function RestaurantListingPage() {
   const [isCustomerSignedIn, setIsCustomerSignedIn] = useState(false);
   const [profileInitial, setProfileInitial] = useState('');
   const [isPickerVisible, setIsPickerVisible] = useState(false);
+  /** The picker, once it has been opened; it stays mounted afterwards so it can slide shut. */
+  const [Picker, setPicker] = useState<ReturnType<typeof addressPicker>>();
   /** The saved address last chosen in the picker, which the delivery location now follows. */
   const selectedAddressRef = useRef<{ bk_id: UserAddress['bk_id']; text: string }>(undefined);
 
@@ -168,8 +181,10 @@ export function RestaurantListingPage() {
   );
   const onLocationPress = useCallback(() => {
     // A signed-in customer picks among the saved addresses; a guest places a pin on the map.
-    if (isCustomerSignedIn) setIsPickerVisible(true);
-    else navigation.navigate('addAddress', { address: locationRef.current });
+    if (isCustomerSignedIn) {
+      setPicker(() => addressPicker());
+      setIsPickerVisible(true);
+    } else navigation.navigate('addAddress', { address: locationRef.current });
   }, [isCustomerSignedIn, navigation]);
   const closePicker = useCallback(() => setIsPickerVisible(false), []);
   const changeAddress = useCallback<DeliveryAddressPickerProps['changeAddress']>(
@@ -217,6 +232,7 @@ export function RestaurantListingPage() {
           // A short reach ahead: the first screen draws fewer cards, and each scroll step adds
           // a few rows rather than a screen's worth at once.
           drawDistance={DRAW_DISTANCE}
+          overrideProps={FIRST_DRAW}
           scrollEventThrottle={LISTING_SCROLL_EVENT_THROTTLE}
           stickyHeaderIndices={STICKY_ROWS}
           refreshing={isRefreshing}
@@ -226,13 +242,15 @@ export function RestaurantListingPage() {
         />
       )}
       <CartBar navigation={navigation} />
-      <DeliveryAddressPicker
-        isVisible={isPickerVisible}
-        currentAddress={locationText}
-        navigation={navigation}
-        rbSheetClose={closePicker}
-        changeAddress={changeAddress}
-      />
+      {Picker ? (
+        <Picker
+          isVisible={isPickerVisible}
+          currentAddress={locationText}
+          navigation={navigation}
+          rbSheetClose={closePicker}
+          changeAddress={changeAddress}
+        />
+      ) : null}
       <AlertView ref={alertRef} />
       <MRN_AlertView ref={dialogRef} />
     </View>
