@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,22 +22,13 @@ import {
   type ListingLocationHost,
   useListingLocation,
 } from '../addresses/location/useListingLocation';
+import { ListingBody } from './components/ListingBody';
 import { ListingHeader } from './components/ListingHeader';
 import { ListingPlaceholder } from './components/ListingPlaceholder';
 import { ListingRowView } from './components/ListingRowView';
-import { FILTERS_ROW_INDEX, type ListingRow, listingRows, rowType } from './homeSections';
-import { LISTING_SCROLL_EVENT_THROTTLE } from './listingScroll';
+import { type ListingRow, listingRows } from './homeSections';
 
 type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'Restaurantlist'>;
-
-const STICKY_ROWS = [FILTERS_ROW_INDEX];
-/** How far beyond the screen, in points, rows are drawn ahead. */
-const DRAW_DISTANCE = 250;
-/**
- * The list draws its first screen in batches, measuring after each; it starts with a couple of
- * rows, and each batch costs the page a layout. Eight rows are about a phone's first screen.
- */
-const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
 /**
  * The address picker's code is set up when the customer first taps the location row: the
@@ -223,22 +214,11 @@ export function RestaurantListingPage() {
       {isLoading ? (
         <ListingPlaceholder />
       ) : (
-        <FlashList
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          // Rows are recycled among rows of their own kind, a card into a card of its height.
-          getItemType={rowType}
-          // A short reach ahead: the first screen draws fewer cards, and each scroll step adds
-          // a few rows rather than a screen's worth at once.
-          drawDistance={DRAW_DISTANCE}
-          overrideProps={FIRST_DRAW}
-          scrollEventThrottle={LISTING_SCROLL_EVENT_THROTTLE}
-          stickyHeaderIndices={STICKY_ROWS}
-          refreshing={isRefreshing}
+        <ListingBody
+          rows={rows}
+          renderRow={renderRow}
+          isRefreshing={isRefreshing}
           onRefresh={onRefresh}
-          contentContainerStyle={styles.body}
-          testID="listing.body"
         />
       )}
       <CartBar navigation={navigation} />
@@ -257,9 +237,6 @@ export function RestaurantListingPage() {
   );
 }
 
-const rowKey = (row: ListingRow) => row.key;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
-  body: { paddingBottom: 20 },
 });
