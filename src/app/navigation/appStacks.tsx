@@ -23,4 +23,4 @@ export const NavigationRestaurantMRML = lazyScreen(() =>
 export const preloadAppScreens = (): Promise<void> => BottomTabNavigatorMRML.preload();
 
 /** The sign-in sheet, which comes with the same script. */
-export const loadSignInSheet = () => appScreens().then((m) => m.SignInSheet);
+export const loadSignInSheet = () => appScreens().then((m) => m.signInSheet());

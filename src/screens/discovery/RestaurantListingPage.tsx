@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,26 +17,27 @@ import { getUserName, saveCuisinsAsync } from '@/store/DeviceStore';
 import { currentCustomer } from '@/store/session';
 import { COLORS } from '@/theme/colors';
 
-import {
-  DeliveryAddressPicker,
-  type DeliveryAddressPickerProps,
-} from '../addresses/DeliveryAddressPicker';
+import type { DeliveryAddressPickerProps } from '../addresses/DeliveryAddressPicker';
 import {
   type ListingLocationHost,
   useListingLocation,
 } from '../addresses/location/useListingLocation';
+import { ListingBody } from './components/ListingBody';
 import { ListingHeader } from './components/ListingHeader';
 import { ListingPlaceholder } from './components/ListingPlaceholder';
 import { ListingRowView } from './components/ListingRowView';
-import { FILTERS_ROW_INDEX, type ListingRow, listingRows, rowType } from './homeSections';
-import { ListingCell } from './listingCell';
-import { LISTING_SCROLL_EVENT_THROTTLE } from './listingScroll';
+import { type ListingRow, listingRows } from './homeSections';
 
 type ListingStackNavigation = NativeStackNavigationProp<RestaurantStackParamList, 'Restaurantlist'>;
 
-const STICKY_ROWS = [FILTERS_ROW_INDEX];
-/** How far beyond the screen, in points, rows are drawn ahead. */
-const DRAW_DISTANCE = 250;
+/**
+ * The address picker's code is set up when the customer first taps the location row: the
+ * listing's first screen does not show it.
+ */
+const addressPicker = () =>
+  (
+    require('../addresses/DeliveryAddressPicker') as typeof import('../addresses/DeliveryAddressPicker')
+  ).DeliveryAddressPicker;
 
 /** The first letter of the stored first name, in capitals; empty when there is none. */
 function initialOf(firstName: string | undefined): string {
@@ -65,6 +66,8 @@ export function RestaurantListingPage() {
   const [isCustomerSignedIn, setIsCustomerSignedIn] = useState(false);
   const [profileInitial, setProfileInitial] = useState('');
   const [isPickerVisible, setIsPickerVisible] = useState(false);
+  /** The picker, once it has been opened; it stays mounted afterwards so it can slide shut. */
+  const [Picker, setPicker] = useState<ReturnType<typeof addressPicker>>();
   /** The saved address last chosen in the picker, which the delivery location now follows. */
   const selectedAddressRef = useRef<{ bk_id: UserAddress['bk_id']; text: string }>(undefined);
 
@@ -169,8 +172,10 @@ export function RestaurantListingPage() {
   );
   const onLocationPress = useCallback(() => {
     // A signed-in customer picks among the saved addresses; a guest places a pin on the map.
-    if (isCustomerSignedIn) setIsPickerVisible(true);
-    else navigation.navigate('addAddress', { address: locationRef.current });
+    if (isCustomerSignedIn) {
+      setPicker(() => addressPicker());
+      setIsPickerVisible(true);
+    } else navigation.navigate('addAddress', { address: locationRef.current });
   }, [isCustomerSignedIn, navigation]);
   const closePicker = useCallback(() => setIsPickerVisible(false), []);
   const changeAddress = useCallback<DeliveryAddressPickerProps['changeAddress']>(
@@ -209,41 +214,29 @@ export function RestaurantListingPage() {
       {isLoading ? (
         <ListingPlaceholder />
       ) : (
-        <FlashList
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          // Rows are recycled among rows of their own kind, a card into a card of its height.
-          getItemType={rowType}
-          // A short reach ahead: the first screen draws fewer cards, and each scroll step adds
-          // a few rows rather than a screen's worth at once.
-          drawDistance={DRAW_DISTANCE}
-          scrollEventThrottle={LISTING_SCROLL_EVENT_THROTTLE}
-          CellRendererComponent={ListingCell}
-          stickyHeaderIndices={STICKY_ROWS}
-          refreshing={isRefreshing}
+        <ListingBody
+          rows={rows}
+          renderRow={renderRow}
+          isRefreshing={isRefreshing}
           onRefresh={onRefresh}
-          contentContainerStyle={styles.body}
-          testID="listing.body"
         />
       )}
       <CartBar navigation={navigation} />
-      <DeliveryAddressPicker
-        isVisible={isPickerVisible}
-        currentAddress={locationText}
-        navigation={navigation}
-        rbSheetClose={closePicker}
-        changeAddress={changeAddress}
-      />
+      {Picker ? (
+        <Picker
+          isVisible={isPickerVisible}
+          currentAddress={locationText}
+          navigation={navigation}
+          rbSheetClose={closePicker}
+          changeAddress={changeAddress}
+        />
+      ) : null}
       <AlertView ref={alertRef} />
       <MRN_AlertView ref={dialogRef} />
     </View>
   );
 }
 
-const rowKey = (row: ListingRow) => row.key;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
-  body: { paddingBottom: 20 },
 });

@@ -8,4 +8,11 @@ export {
   BottomTabNavigatorSRSL,
   NavigationRestaurantMRML,
 } from '../restaurantStacks';
-export { SignInSheet } from '@/screens/identity/SignInSheet';
+
+/**
+ * The sign-in sheet's forms are set up when a host first opens it rather than when this script
+ * arrives: a returning customer opens on the listing, which does not show them.
+ */
+export const signInSheet = () =>
+  (require('@/screens/identity/SignInSheet') as typeof import('@/screens/identity/SignInSheet'))
+    .SignInSheet;
