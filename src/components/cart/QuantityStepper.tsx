@@ -128,26 +128,20 @@ const WIDTH = 80;
 const HEIGHT = 30;
 const SIGN_WIDTH = 24;
 
+/** The outlined box of "ADD +" and of the steps. */
+const FRAME = {
+  width: WIDTH,
+  height: HEIGHT,
+  borderWidth: 1,
+  borderColor: COLORS.COLORPRIMARY,
+  borderRadius: 4,
+  backgroundColor: COLORS.COLOR_WHITE,
+  overflow: 'hidden',
+} as const;
+
 const styles = StyleSheet.create({
-  frame: {
-    width: WIDTH,
-    height: HEIGHT,
-    borderWidth: 1,
-    borderColor: COLORS.COLORPRIMARY,
-    borderRadius: 4,
-    backgroundColor: COLORS.COLOR_WHITE,
-    overflow: 'hidden',
-  },
-  steps: {
-    width: WIDTH,
-    height: HEIGHT,
-    borderWidth: 1,
-    borderColor: COLORS.COLORPRIMARY,
-    borderRadius: 4,
-    backgroundColor: COLORS.COLOR_WHITE,
-    overflow: 'hidden',
-    flexDirection: 'row',
-  },
+  frame: FRAME,
+  steps: { ...FRAME, flexDirection: 'row' },
   // The signs keep a target a finger (and a pointer) can hit: 24 across at the least.
   sign: {
     width: SIGN_WIDTH,
