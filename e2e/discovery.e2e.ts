@@ -32,8 +32,33 @@ async function expectOwnPictureShown(card: Locator) {
   await expect(card.getByTestId(`${id}.image.placeholder`)).toBeHidden();
 }
 
+/**
+ * The restaurant cards with their middle on the screen that have a picture of their own (the
+ * demo has a restaurant without one, which keeps the placeholder), each with whether that
+ * picture has loaded and shows in place of its placeholder, found by the card's own id as above.
+ */
+function cardsOnScreen(page: Page) {
+  return visibleCards(page).evaluateAll((cards) =>
+    cards
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        const middle = box.top + box.height / 2;
+        return box.height > 0 && middle > 0 && middle < window.innerHeight;
+      })
+      .map((card) => {
+        const id = card.getAttribute('data-testid') ?? '';
+        const picture = card.querySelector<HTMLImageElement>(`img[data-testid="${id}.image"]`);
+        const placeholder = card.querySelector(`[data-testid="${id}.image.placeholder"]`);
+        if (picture === null) return null;
+        const loaded = picture.complete && picture.naturalWidth > 0;
+        return { id, shown: loaded && placeholder === null };
+      })
+      .filter((card) => card !== null),
+  );
+}
+
 test.describe('discovery', () => {
-  test("a card's picture takes the place of its placeholder, also in a cell reused further down", async ({
+  test("a card's picture takes the place of its placeholder, also in cards drawn further down", async ({
     page,
   }) => {
     await enterAsGuest(page);
@@ -41,9 +66,16 @@ test.describe('discovery', () => {
     await expectOwnPictureShown(visibleCards(page).first());
     await scrollTo(page, page.getByText('TOP CUISINES'));
     await page.mouse.wheel(0, 400);
-    const cards = visibleCards(page);
-    await expect(cards.first()).toBeVisible();
-    for (const card of (await cards.all()).slice(0, 3)) await expectOwnPictureShown(card);
+    // Every card on the screen, once the list has settled, shows its own picture.
+    await expect
+      .poll(async () => {
+        const cards = await cardsOnScreen(page);
+        return {
+          isFull: cards.length >= 3,
+          withoutOwnPicture: cards.filter((card) => !card.shown),
+        };
+      })
+      .toEqual({ isFull: true, withoutOwnPicture: [] });
   });
 
   test('a guest sees the demo restaurants and searches them by name', async ({ page, baseURL }) => {

@@ -3,8 +3,6 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FILTERS_ROW_INDEX, type ListingRow, rowType } from '../homeSections';
-import { ListingCell } from '../listingCell';
-import { LISTING_SCROLL_EVENT_THROTTLE } from '../listingScroll';
 import { useRowsInSteps } from '../useRowsInSteps';
 
 export interface ListingBodyProps {
@@ -28,7 +26,8 @@ const rowKey = (row: ListingRow) => row.key;
 /**
  * The listing's scrolling body, mounted when the placeholder goes. It is memoised apart from the
  * header, so a change there (the location text, the profile initial, the picker opening) does
- * not make the list draw and measure its rows again.
+ * not make the list draw and measure its rows again. The browser has a list of its own, in the
+ * web twin of this module.
  */
 export const ListingBody = memo(function ListingBody({
   rows,
@@ -48,8 +47,6 @@ export const ListingBody = memo(function ListingBody({
       // a few rows rather than a screen's worth at once.
       drawDistance={DRAW_DISTANCE}
       overrideProps={FIRST_DRAW}
-      scrollEventThrottle={LISTING_SCROLL_EVENT_THROTTLE}
-      CellRendererComponent={ListingCell}
       stickyHeaderIndices={STICKY_ROWS}
       refreshing={isRefreshing}
       onRefresh={onRefresh}
