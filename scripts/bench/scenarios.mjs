@@ -352,7 +352,23 @@ function restaurantScenario(dishes, cartLines) {
             selector: `[data-testid="menu.dish.${context.tapDish}"]`,
           },
         );
-        return { openToFirstDish, plusTap };
+        // The same click on a plain button of the page's own that changes its text at once:
+        // what any tap costs here, the click's dispatch and the wait for the next frame.
+        await page.evaluate(() => {
+          const button = document.createElement('button');
+          button.id = 'bench-plain-tap';
+          button.textContent = '0';
+          button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:99999';
+          button.addEventListener('click', () => {
+            button.textContent = String(Number(button.textContent) + 1);
+          });
+          document.body.append(button);
+        });
+        const plainTap = await timeClick(page, page.locator('#bench-plain-tap'), {
+          kind: 'changes',
+          selector: '#bench-plain-tap',
+        });
+        return { openToFirstDish, plusTap, plainTap };
       } finally {
         await browserContext.close();
       }

@@ -35,6 +35,9 @@ const KEEP_BEYOND = 800;
 /** Rows added at an edge in one frame. */
 const ROWS_PER_FRAME = 2;
 
+/** The first card comes with the pinned rows, in the list's first paint; the rest follow. */
+const FIRST_RANGE: RowRange = { start: PINNED_ROWS, end: PINNED_ROWS + 1 };
+
 /** First guesses at the height of a kind of row, until one of them has been drawn. */
 const GUESSED_HEIGHT: Record<string, number> = {
   offers: 180,
@@ -65,7 +68,7 @@ const Cell = memo(function Cell({ row, index, renderRow, watch }: CellProps) {
 });
 
 export const ListingBody = memo(function ListingBody({ rows, renderRow }: ListingBodyProps) {
-  const [range, setRange] = useState<RowRange>({ start: PINNED_ROWS, end: PINNED_ROWS });
+  const [range, setRange] = useState<RowRange>(FIRST_RANGE);
   const heights = useMemo(() => new RowHeights(guessHeight), []);
   const types = useMemo(() => rows.map(rowType), [rows]);
   const latest = useRef({ rows, types, range });
