@@ -1,8 +1,8 @@
 import {
   nextRowRange,
   RowHeights,
-  type RowRange,
   rowOffsets,
+  type RowRange,
   type RowWindowInput,
 } from './rowWindow';
 
