@@ -114,10 +114,9 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
     const scrollTop = node.scrollTop;
     const viewHeight = node.clientHeight;
     const current = latest.current.range;
-    const rowTops = offsets();
-    placeSpacers(rowTops);
+    // The spacers follow the heights and the drawn rows, each placed where those change.
     const next = nextRowRange({
-      offsets: rowTops,
+      offsets: offsets(),
       pinned: PINNED_ROWS,
       current,
       scrollTop,
@@ -132,7 +131,7 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
     // so a card coming into reach does not hold up the frame that scrolls.
     isDrawing.current = true;
     startTransition(() => setRange(next));
-  }, [offsets, placeSpacers]);
+  }, [offsets]);
 
   const schedulePass = useCallback(() => {
     if (frame.current === null) frame.current = requestAnimationFrame(pass);
