@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { login, logout } from '../store/AppStore';
@@ -44,8 +44,10 @@ export function RootNavigator() {
     const timer =
       Platform.OS === 'ios' ? setTimeout(hideLaunchScreen, IOS_LAUNCH_SCREEN_DELAY_MS) : undefined;
     let isMounted = true;
+    // The navigator and its first screen are a large tree: they are built in a render that
+    // gives way to the browser between slices, rather than in one long task.
     const finish = () => {
-      if (isMounted) setIsChecking(false);
+      if (isMounted) startTransition(() => setIsChecking(false));
     };
     isSignedIn()
       .then(async (signedIn) => {

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -90,10 +90,14 @@ export function RestaurantListingPage() {
         }),
       {
         acceptsTextStatus: true,
+        // The rows are drawn in a render that gives way to the browser between slices: the
+        // listing's first screen is large, and this holds up nothing the customer is doing.
         setBusy: (isBusy) => {
           if (isBusy) return;
-          setIsLoading(false);
-          setIsRefreshing(false);
+          startTransition(() => {
+            setIsLoading(false);
+            setIsRefreshing(false);
+          });
         },
         onSuccess: ({ data }) => {
           if (!isJsonObject(data)) return;
@@ -104,7 +108,7 @@ export function RestaurantListingPage() {
           const text = JSON.stringify(data);
           if (text === shownReplyRef.current) return;
           shownReplyRef.current = text;
-          setHomeList(data);
+          startTransition(() => setHomeList(data));
         },
         // An error envelope keeps what is shown and says nothing.
         onRefused: () => undefined,
