@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { ConnectivityInsetProvider } from '../components/ConnectivityInset';
@@ -14,6 +13,7 @@ import { useAppFonts } from '../theme/useAppFonts';
 import { AppRootView } from './AppRootView';
 import { runOperationModeBootstrap } from './bootstrap';
 import { preloadAppScreens } from './navigation/appStacks';
+import { RestoredStateGate } from './RestoredStateGate';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -41,7 +41,7 @@ export function App() {
   return (
     <AppRootView style={styles.fill}>
       <Provider store={AppStore}>
-        <PersistGate loading={null} persistor={persistor}>
+        <RestoredStateGate persistor={persistor}>
           <SafeAreaProvider>
             <CurrencySymbolProvider>
               {areFontsReady ? (
@@ -54,7 +54,7 @@ export function App() {
               ) : null}
             </CurrencySymbolProvider>
           </SafeAreaProvider>
-        </PersistGate>
+        </RestoredStateGate>
       </Provider>
     </AppRootView>
   );
