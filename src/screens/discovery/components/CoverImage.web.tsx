@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LOADING_TEXT } from '@/components/controls/controlTexts';
@@ -24,16 +24,29 @@ const PLACEHOLDER_URI = (IMAGES.restaurantList.placeholder as { uri?: string }).
  * loads its picture again through a script of its own on every mount and watches its size, a
  * layout read of its own, which cost frames in every card scrolled in.
  */
-export function CoverImage({
+export function CoverImage({ style, borderRadius, children, ...pictures }: CoverImageProps) {
+  return (
+    <View style={[styles.frame, { borderRadius }, style]}>
+      <CoverPictures borderRadius={borderRadius} {...pictures} />
+      {children}
+    </View>
+  );
+}
+
+export type CoverPicturesProps = Omit<CoverImageProps, 'style' | 'children'>;
+
+/**
+ * The pictures of a cover without its frame, for a card that draws the frame itself: the
+ * placeholder, the picture over it and the spinner, each filling the frame they are put in.
+ */
+export function CoverPictures({
   uri,
   drawnWidth,
-  style,
   borderRadius,
   resizeMode = 'cover',
   showsSpinner = false,
   testID,
-  children,
-}: CoverImageProps) {
+}: CoverPicturesProps) {
   const address = imageUriOf(uri);
   const source = address === undefined ? undefined : sizedPictureUri(address, drawnWidth);
   const [state, setState] = useState<{ source: string | undefined; load: LoadState }>({
@@ -45,7 +58,7 @@ export function CoverImage({
 
   const showsPlaceholder = source === undefined || load !== 'loaded';
   return (
-    <View style={[styles.frame, { borderRadius }, style]}>
+    <>
       {showsPlaceholder ? (
         <img
           src={PLACEHOLDER_URI}
@@ -68,7 +81,9 @@ export function CoverImage({
           // cancels the swipes of the rows around it.
           draggable={false}
           style={{ ...pictureStyle, objectFit: OBJECT_FIT[resizeMode], borderRadius }}
-          onLoad={() => setState({ source, load: 'loaded' })}
+          // The picture already covers its placeholder: letting that go can wait for the
+          // list's next drawing, rather than being a page update of its own per picture.
+          onLoad={() => startTransition(() => setState({ source, load: 'loaded' }))}
           onError={() => setState({ source, load: 'failed' })}
         />
       ) : null}
@@ -83,8 +98,7 @@ export function CoverImage({
           />
         </View>
       ) : null}
-      {children}
-    </View>
+    </>
   );
 }
 

@@ -2,7 +2,6 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import {
   memo,
   type ReactNode,
-  type Ref,
   startTransition,
   useCallback,
   useEffect,
@@ -11,11 +10,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FILTERS_ROW_INDEX, type ListingRow, rowType } from '../homeSections';
 import { nextRowRange, offsetAt, RowHeights, rowOffsets, type RowRange } from '../rowWindow';
 import type { ListingBodyProps } from './ListingBody';
+import { LISTING_CLASS, writeListingCss } from './listingCss';
 
 /**
  * The listing's scrolling body in the browser: a plain scroll area that draws the rows near the
@@ -50,6 +49,8 @@ const GUESSED_HEIGHT: Record<string, number> = {
 const GUESSED_CARD_HEIGHT = 110;
 const guessHeight = (type: string) => GUESSED_HEIGHT[type] ?? GUESSED_CARD_HEIGHT;
 
+writeListingCss();
+
 type WatchRow = (node: Element, index: number) => () => void;
 
 interface CellProps {
@@ -59,12 +60,17 @@ interface CellProps {
   watch: WatchRow;
 }
 
+/** A row's own element: a plain one, styled as a View, as there is one for every row drawn. */
 const Cell = memo(function Cell({ row, index, renderRow, watch }: CellProps) {
   const ref = useCallback(
-    (view: View | null) => (view ? watch(view as unknown as Element, index) : undefined),
+    (node: HTMLDivElement | null) => (node ? watch(node, index) : undefined),
     [watch, index],
   );
-  return <View ref={ref as Ref<View>}>{renderRow({ item: row, index, target: 'Cell' })}</View>;
+  return (
+    <div ref={ref} className={LISTING_CLASS.cell}>
+      {renderRow({ item: row, index, target: 'Cell' })}
+    </div>
+  );
 });
 
 export const ListingBody = memo(function ListingBody({ rows, renderRow }: ListingBodyProps) {
@@ -73,9 +79,9 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
   const types = useMemo(() => rows.map(rowType), [rows]);
   const latest = useRef({ rows, types, range });
   latest.current = { rows, types, range };
-  const area = useRef<View>(null);
-  const topSpacer = useRef<View>(null);
-  const bottomSpacer = useRef<View>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const topSpacer = useRef<HTMLDivElement>(null);
+  const bottomSpacer = useRef<HTMLDivElement>(null);
   const frame = useRef<number | null>(null);
   /** Whether a change of the drawn rows is being drawn; the next one waits for it. */
   const isDrawing = useRef(false);
@@ -108,7 +114,7 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
 
   const pass = useCallback(() => {
     frame.current = null;
-    const node = area.current as unknown as HTMLElement | null;
+    const node = area.current;
     if (!node || node.clientHeight === 0 || isDrawing.current) return;
     // Read before anything on the page changes in this frame, so the reads cost no layout.
     const scrollTop = node.scrollTop;
@@ -177,7 +183,7 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
   // The page's own scroll and resize, heard without reading anything: the next frame's pass
   // reads where the list stands.
   useEffect(() => {
-    const node = area.current as unknown as HTMLElement | null;
+    const node = area.current;
     if (!node) return undefined;
     node.addEventListener('scroll', schedulePass, { passive: true });
     const resize = new ResizeObserver(schedulePass);
@@ -204,32 +210,22 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
   const start = Math.min(range.start, rows.length);
   const end = Math.min(Math.max(range.end, start), rows.length);
   return (
-    <View ref={area} style={styles.area} testID="listing.body">
-      <View style={styles.body}>
+    <div ref={area} className={LISTING_CLASS.area} data-testid="listing.body">
+      <div className={LISTING_CLASS.body}>
         {rows.slice(0, FILTERS_ROW_INDEX).map(cell)}
-        <View style={styles.sticky}>
+        <div className={LISTING_CLASS.sticky}>
           {rows[FILTERS_ROW_INDEX] ? cell(rows[FILTERS_ROW_INDEX], FILTERS_ROW_INDEX) : null}
-        </View>
-        <View ref={topSpacer} />
+        </div>
+        <div ref={topSpacer} className={LISTING_CLASS.cell} />
         {rows.slice(start, end).map((row, offset) => cell(row, start + offset))}
-        <View ref={bottomSpacer} />
-      </View>
-    </View>
+        <div ref={bottomSpacer} className={LISTING_CLASS.cell} />
+      </div>
+    </div>
   );
 });
 
-function setHeight(spacer: View | null, height: number) {
-  const node = spacer as unknown as HTMLElement | null;
+function setHeight(node: HTMLElement | null, height: number) {
   const value = `${Math.max(0, Math.round(height))}px`;
   // Writing the same height again would still make the browser lay the page out.
   if (node && node.style.height !== value) node.style.height = value;
 }
-
-const styles = StyleSheet.create({
-  // The browser's own scrolling, without the scroll view's touch and scroll-event handling,
-  // which this list does not use.
-  area: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
-  body: { paddingBottom: 20 },
-  // The filter strip stays at the top of the scroll area once scrolled to.
-  sticky: { position: 'sticky', top: 0, zIndex: 10 } as unknown as ViewStyle,
-});

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Restaurant } from '@/api/records';
 import type { Cuisine, Offer } from '@/api/restaurants';
@@ -15,7 +15,7 @@ import { Filters } from './Filters';
 import type { ListingNavigation } from './listingNavigation';
 import { textOf } from './listingNavigation';
 import { OfferBanners } from './OfferBanners';
-import { RestaurantListItem } from './RestaurantListItem';
+import { RestaurantRow } from './RestaurantRow';
 
 export interface ListingRowActions {
   navigation: ListingNavigation;
@@ -112,9 +112,11 @@ export const ListingRowView = memo(function ListingRowView({
       return <Filters goToSearchScreen={goToSearchScreen} />;
     case 'restaurant':
       return (
-        <View style={row.isFirstInSection ? styles.card : styles.cardAfterGap}>
-          <RestaurantListItem dataItem={row.restaurant} navigation={navigation} />
-        </View>
+        <RestaurantRow
+          restaurant={row.restaurant}
+          isFirstInSection={row.isFirstInSection}
+          navigation={navigation}
+        />
       );
     case 'mostRatedHeading':
       return <Heading text={STRINGS.listing.mostRatedText} />;
@@ -127,12 +129,7 @@ export const ListingRowView = memo(function ListingRowView({
   }
 });
 
-/** Consecutive cards of a vertical section stand this far apart, on white. */
-const CARD_GAP = 10;
-
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.COLOR_WHITE },
-  cardAfterGap: { backgroundColor: COLORS.COLOR_WHITE, paddingTop: CARD_GAP },
   sideways: { paddingHorizontal: 15, paddingVertical: 8 },
   heading: {
     paddingHorizontal: 15,

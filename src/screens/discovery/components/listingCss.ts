@@ -1,0 +1,120 @@
+import { COLORS } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+
+/*
+ * The listing's web list and its restaurant cards are drawn with plain elements and these
+ * classes, one an element, written once into the page. They repeat what react-native-web gives
+ * a View and a Text, with the card's own styles on top, so the card looks as the native one's
+ * web rendering did; only the work of drawing it is gone: no style resolution, responder or
+ * layout hooks for each of its dozen elements.
+ *
+ * Web only: nothing outside a `.web.tsx` module imports this one.
+ */
+
+/** What react-native-web gives every View. */
+const VIEW =
+  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);' +
+  'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
+  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
+  'padding:0;position:relative;text-decoration:none;z-index:0;';
+
+/** What react-native-web gives every Text that is not nested in another. */
+const TEXT =
+  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:black;' +
+  'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,' +
+  'Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
+  'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;';
+
+/** A Text nested in another: it takes its parent's font and colour. */
+const NESTED_TEXT =
+  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:inherit;' +
+  'display:inline;font:inherit;list-style:none;margin:0;padding:0;position:relative;' +
+  'text-align:inherit;text-decoration:none;white-space:inherit;overflow-wrap:break-word;';
+
+/** A Text of one line (`numberOfLines={1}`), cut with an ellipsis. */
+const ONE_LINE =
+  'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;' +
+  'overflow-wrap:normal;';
+
+/** The card's picture, in points. */
+export const CARD_PICTURE_SIZE = 80;
+export const CARD_PICTURE_RADIUS = 8;
+/** Consecutive cards of a vertical section stand this far apart, on white. */
+export const CARD_GAP = 10;
+
+const RULES = {
+  /**
+   * The web list's scroll area: the browser's own scrolling, without the scroll view's touch
+   * and scroll-event handling, which the list does not use.
+   */
+  area: `${VIEW}flex:1 1 0%;overflow-x:hidden;overflow-y:auto;`,
+  /**
+   * The rows one under another. In plain block flow rather than a column flexbox, which, for
+   * every row added, had the browser lay out the rows already drawn again: the rows are flex
+   * boxes without margins, so they stand exactly as they did.
+   */
+  body: `${VIEW}display:block;padding-bottom:20px;`,
+  /** The filter strip stays at the top of the scroll area once scrolled to. */
+  sticky: `${VIEW}position:sticky;top:0;z-index:10;`,
+  /** A row of the web list, around whatever the row draws; the spacers too. */
+  cell: VIEW,
+  /** The white band around a card; after another card it leaves the gap above. */
+  band: `${VIEW}background-color:${COLORS.COLOR_WHITE};`,
+  bandAfterGap: `${VIEW}background-color:${COLORS.COLOR_WHITE};padding-top:${CARD_GAP}px;`,
+  row:
+    `${VIEW}cursor:pointer;touch-action:manipulation;align-items:flex-start;` +
+    `background-color:${COLORS.COLOR_WHITE};flex-direction:row;padding:5px 15px;`,
+  picture:
+    `${VIEW}overflow:hidden;width:${CARD_PICTURE_SIZE}px;height:${CARD_PICTURE_SIZE}px;` +
+    `border-radius:${CARD_PICTURE_RADIUS}px;`,
+  /** The badge strip over the picture's foot: its box and its one line of text in one. */
+  badge:
+    `${VIEW}display:block;position:absolute;left:0;bottom:0;width:${CARD_PICTURE_SIZE}px;` +
+    `padding:2px 4px;background-color:${COLORS.BACKDROP};${ONE_LINE}` +
+    `color:${COLORS.COLOR_WHITE};font:11px ${Font.Medium};text-align:center;`,
+  details: `${VIEW}flex:1 1 0%;margin-left:12px;margin-right:8px;`,
+  name:
+    `${TEXT}${ONE_LINE}color:${COLORS.TEXT_COLOR_PRIMARY};font-family:${Font.Bold};` +
+    'font-size:16px;',
+  categories:
+    `${TEXT}color:${COLORS.TEXT_COLOR_GREY};font-family:${Font.Regular};font-size:12px;` +
+    'margin-top:3px;',
+  cost:
+    `${TEXT}color:${COLORS.TEXT_COLOR_PRIMARY};font-family:${Font.Regular};font-size:12px;` +
+    'margin-top:5px;',
+  delivery: `${NESTED_TEXT}color:${COLORS.BLUE500};`,
+  coupon:
+    `${TEXT}color:${COLORS.ORANGE800};font-family:${Font.Medium};font-size:12px;` +
+    'margin-top:5px;',
+  /** The star and the rating on the primary colour: the badge and its text in one. */
+  rating:
+    `${VIEW}display:block;background-color:${COLORS.COLORPRIMARY};border-radius:4px;` +
+    `padding:2px 5px;align-self:flex-start;${ONE_LINE}color:${COLORS.COLOR_WHITE};` +
+    `font:12px ${Font.SemiBold};`,
+} as const;
+
+type CardPart = keyof typeof RULES;
+
+/** Each part's class name. */
+export const LISTING_CLASS = Object.fromEntries(
+  Object.keys(RULES).map((part) => [part, `saffrola-listing-${part}`]),
+) as Record<CardPart, string>;
+
+/** The rules as a style sheet's text. */
+export function listingCss(): string {
+  return (Object.entries(RULES) as [CardPart, string][])
+    .map(([part, declarations]) => `.${LISTING_CLASS[part]}{${declarations}}`)
+    .join('\n');
+}
+
+let isWritten = false;
+
+/** Writes the listing's style sheet into the page, once; a page without a document has none. */
+export function writeListingCss(): void {
+  if (isWritten || typeof document === 'undefined') return;
+  isWritten = true;
+  const sheet = document.createElement('style');
+  sheet.setAttribute('data-saffrola', 'listing');
+  sheet.textContent = listingCss();
+  document.head.appendChild(sheet);
+}
