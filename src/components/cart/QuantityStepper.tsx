@@ -127,12 +127,13 @@ export const StepperCount = memo(function StepperCount({ quantity }: { quantity:
 const WIDTH = 80;
 const HEIGHT = 30;
 const SIGN_WIDTH = 24;
+const BORDER = 1;
 
 /** The outlined box of "ADD +" and of the steps. */
 const FRAME = {
   width: WIDTH,
   height: HEIGHT,
-  borderWidth: 1,
+  borderWidth: BORDER,
   borderColor: COLORS.COLORPRIMARY,
   borderRadius: 4,
   backgroundColor: COLORS.COLOR_WHITE,
@@ -141,7 +142,8 @@ const FRAME = {
 
 const styles = StyleSheet.create({
   frame: FRAME,
-  steps: { ...FRAME, flexDirection: 'row' },
+  // The signs at the two ends, the count placed between them (see `count`).
+  steps: { ...FRAME, flexDirection: 'row', justifyContent: 'space-between' },
   // The signs keep a target a finger (and a pointer) can hit: 24 across at the least.
   sign: {
     width: SIGN_WIDTH,
@@ -153,8 +155,18 @@ const styles = StyleSheet.create({
     fontFamily: Font.Bold,
     fontSize: 18,
   },
+  /*
+   * Out of the flow, at a fixed place and size with its overflow clipped: in the browser a new
+   * count then lays out this box alone, where a box in the row's flow would have the whole
+   * page around it laid out again on every "+" and "-".
+   */
   count: {
-    flex: 1,
+    position: 'absolute',
+    left: SIGN_WIDTH,
+    top: 0,
+    width: WIDTH - 2 * BORDER - 2 * SIGN_WIDTH,
+    height: HEIGHT - 2 * BORDER,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.COLORPRIMARY,

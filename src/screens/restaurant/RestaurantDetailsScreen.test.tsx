@@ -4,7 +4,7 @@ import '@/components/zoom/zoomParts';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
@@ -291,6 +291,29 @@ describe('the cart actions of the dish rows', () => {
     );
     expect(drawnAgain).toEqual([]);
     expect(before.size).toBeGreaterThan(2);
+  });
+
+  it('counts every one of quick "+" taps on the row; the cart bar and the stored lines follow', async () => {
+    const { cartNow } = await showMenu(RESTAURANT, [
+      makeCartLine({ rest_id: '12', cart_item_id: 'cart_301', food_item_id: 301 }),
+      makeCartLine({ rest_id: '12', cart_item_id: 'cart_302', food_item_id: 302 }),
+    ]);
+    const plus = () => row(paneer).getByRole('button', { name: /^Increase quantity of / });
+
+    await act(async () => {
+      // Within one frame: the later taps build on the steps still waiting to be stored.
+      await Promise.all([fireEvent.press(plus()), fireEvent.press(plus()), fireEvent.press(plus())]);
+    });
+
+    expect(row(paneer).getByLabelText('Quantity 4')).toBeOnTheScreen();
+    expect(row(samosa).getByLabelText('Quantity 1')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('cartBar.button')).toHaveTextContent(/5 ITEMS.*Price \$ 42\.50/),
+    );
+    expect(cartNow().map((line) => [line.cart_item_id, line.quantity])).toEqual([
+      ['cart_302', 1],
+      ['cart_301', 4],
+    ]);
   });
 
   it('keeps "ADD +" grey and inert while the restaurant is closed; "-" and "+" still work', async () => {

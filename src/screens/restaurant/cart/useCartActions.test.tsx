@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Platform, Pressable } from 'react-native';
 
@@ -284,9 +284,10 @@ describe('changing quantities', () => {
     const { cartNow } = await renderPage(cart(), { tap }, { restId: '99' });
 
     await press('tap');
+    // The page's "+" and "-" reach the state container after the frame that shows them.
+    await waitFor(() => expect(shape(cartNow())).toEqual(expected));
     await settleWrites();
 
-    expect(shape(cartNow())).toEqual(expected);
     expect(question()).not.toBeOnTheScreen();
     expect(await getCartItemCount()).toBe(String(expected.length));
   });

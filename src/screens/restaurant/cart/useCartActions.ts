@@ -18,10 +18,11 @@ import {
   checkRestaurant,
   closesSheetBeforeQuestion,
 } from '@/lib/cart/oneRestaurantCheck';
-import { saveCartDishCount, saveRestaurantContext } from '@/lib/cart/restaurantContext';
-import { setCart } from '@/store/AppStore';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { saveRestaurantContext } from '@/lib/cart/restaurantContext';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { CartLine } from '@/store/types';
+
+import { cartWriterOf } from './cartWriter';
 
 /** What a screen that changes the cart tells the cart actions about itself. */
 export interface CartActionsHost {
@@ -66,9 +67,10 @@ export function useCartActions(host: CartActionsHost): CartActions {
 }
 
 /**
- * The cart operations of a screen, one call per tap. Each works on the lines the state container
- * holds at the moment of the tap, stores the result with `setCart` and keeps the device store's
- * cart keys in step. A screen that takes these alone is not redrawn when the cart changes.
+ * The cart operations of a screen, one call per tap. Each works on the latest lines, stores the
+ * result with `setCart` and keeps the device store's cart keys in step. The page's "+" and "-"
+ * of a plain dish show on its row at once and reach the state container right after that frame
+ * (see `CartWriter`). A screen that takes these alone is not redrawn when the cart changes.
  */
 export function useCartOperations({
   restId,
@@ -77,16 +79,11 @@ export function useCartOperations({
   alertRef,
   closeSheet,
 }: CartActionsHost): CartOperations {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const writer = cartWriterOf(useAppStore());
 
   return useMemo(() => {
-    const current = () => store.getState().cartItem.cart;
-
-    const commit = (lines: CartLine[]) => {
-      dispatch(setCart(lines));
-      void saveCartDishCount(lines);
-    };
+    const current = () => writer.lines();
+    const commit = (lines: CartLine[]) => writer.commit(lines);
 
     const resetForThisRestaurant = () => {
       commit(emptyCart());
@@ -112,11 +109,13 @@ export function useCartOperations({
         offer((lines) => withPlainLineAdded(lines, buildPlainLine(dish, { userId, restId }))),
       addCustomisedLine: (line: CartLine) => offer((lines) => withCustomisedLineAdded(lines, line)),
       replaceCart: (lines: CartLine[]) => commit(lines),
-      raiseDish: (productId: string | number) => commit(withDishRaised(current(), productId)),
-      lowerDish: (productId: string | number) => commit(withDishLowered(current(), productId)),
+      raiseDish: (productId: string | number) =>
+        writer.stepLater((lines) => withDishRaised(lines, productId)),
+      lowerDish: (productId: string | number) =>
+        writer.stepLater((lines) => withDishLowered(lines, productId)),
       raiseLine: (cartItemId: string) => commit(withLineRaised(current(), cartItemId)),
       lowerLine: (cartItemId: string) => commit(withLineLowered(current(), cartItemId)),
       clearCart: () => commit(emptyCart()),
     };
-  }, [dispatch, store, restId, restaurant, userId, alertRef, closeSheet]);
+  }, [writer, restId, restaurant, userId, alertRef, closeSheet]);
 }

@@ -5,8 +5,7 @@ import {
   type QuantityStepperProps,
   StepperCount,
 } from '@/components/cart/QuantityStepper';
-import { selectDishQuantity } from '@/store/cartSelectors';
-import { useAppSelector } from '@/store/hooks';
+import { useDishQuantity, useIsDishInCart } from '@/screens/restaurant/cart/useDishQuantity';
 
 export interface DishQuantityStepperProps
   extends Omit<QuantityStepperProps, 'quantityText' | 'count'> {
@@ -18,13 +17,14 @@ export interface DishQuantityStepperProps
  * itself only follows whether the dish is in the cart at all; the number between "-" and "+"
  * reads the quantity on its own. So a "+" redraws that one text: not the stepper, not the row
  * around it, not the other rows. The quantities of all dishes are counted once per cart change
- * and shared by the rows.
+ * and shared by the rows, and only the rows whose dish changed are told. A "+" or "-" shows here
+ * in the tap's own frame; the rest of the screen follows the stored cart after it.
  */
 export const DishQuantityStepper = memo(function DishQuantityStepper({
   productId,
   ...stepper
 }: DishQuantityStepperProps) {
-  const isInCart = useAppSelector((state) => selectDishQuantity(state, productId) > 0);
+  const isInCart = useIsDishInCart(productId);
   const count = useMemo(() => <DishQuantityCount productId={productId} />, [productId]);
   return <QuantityStepper {...stepper} quantityText={isInCart ? 1 : 0} count={count} />;
 });
@@ -34,6 +34,6 @@ const DishQuantityCount = memo(function DishQuantityCount({
 }: {
   productId: string | number;
 }) {
-  const quantity = useAppSelector((state) => selectDishQuantity(state, productId));
+  const quantity = useDishQuantity(productId);
   return <StepperCount quantity={quantity} />;
 });
