@@ -19,6 +19,9 @@ import { RestaurantListingPage } from './RestaurantListingPage';
 jest.mock('expo-secure-store', () => require('@/test/factories').secureStoreModule);
 jest.mock('@/api/restaurants', () => ({ getHomeList: jest.fn() }));
 jest.mock('@/api/addresses', () => ({ getUserAddresses: jest.fn(), deleteUserAddress: jest.fn() }));
+// Every row at once: the list's first screen coming a few rows a task apart (tested on its own)
+// would otherwise leave a later row undrawn when a test looks for it.
+jest.mock('./useRowsInSteps', () => ({ useRowsInSteps: <T,>(rows: readonly T[]) => rows }));
 
 /** The location step stands still; each focus load shows `stored` and loads once. */
 const mockLocation = {
