@@ -272,8 +272,9 @@ describe('the cart actions of the dish rows', () => {
     await fireEvent.press(row(paneer).getByRole('button', { name: /^Decrease quantity of / }));
     await fireEvent.press(row(paneer).getByRole('button', { name: /^Decrease quantity of / }));
 
-    expect(cartNow()).toEqual([]);
+    // The row turns back at once; the stored lines follow right after the frame.
     expect(row(paneer).getByRole('button', { name: /^Add / })).toBeOnTheScreen();
+    await waitFor(() => expect(cartNow()).toEqual([]));
     expect(screen.queryByTestId('cartBar.button')).not.toBeOnTheScreen();
   });
 
