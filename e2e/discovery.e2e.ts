@@ -95,7 +95,8 @@ test.describe('discovery', () => {
       .toBeGreaterThan(home.id);
     expect((await lastRequest(baseURL!, 'getResturantList')).fields).not.toHaveProperty('filter');
 
-    await searchField(page).fill('dosa');
+    await searchField(page).click();
+    await page.keyboard.type('dosa');
     await expect
       .poll(async () => (await lastRequest(baseURL!, 'getResturantList')).fields.search_key)
       .toBe('dosa');
