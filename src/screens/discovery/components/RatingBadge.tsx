@@ -18,13 +18,18 @@ export function showsRating(rating: unknown): rating is string | number {
   return (typeof rating === 'string' || typeof rating === 'number') && rating !== '0';
 }
 
+/** The badge's text: the star and the rating. */
+export function ratingText(rating: string | number): string {
+  return `${STRINGS.listing.ratingPrefix}${rating}`;
+}
+
 /** The star and the rating on the primary colour; nothing for an unrated restaurant. */
 export function RatingBadge({ rating, style }: RatingBadgeProps) {
   if (!showsRating(rating)) return null;
   return (
     <View style={[styles.badge, style]}>
       <Text style={styles.text} numberOfLines={1}>
-        {`${STRINGS.listing.ratingPrefix}${rating}`}
+        {ratingText(rating)}
       </Text>
     </View>
   );

@@ -3,15 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Restaurant } from '@/api/records';
 import { Text } from '@/components/AppText';
-import { capitalizeWords } from '@/components/controls/capitalizeWords';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
-import { STRINGS } from '@/theme/strings';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
 import { CoverImage } from './CoverImage';
-import { type ListingNavigation, openRestaurant, textOf } from './listingNavigation';
+import { type ListingNavigation, openRestaurant } from './listingNavigation';
 import { RatingBadge } from './RatingBadge';
+import { restaurantCardTexts } from './restaurantCardTexts';
 
 export interface RestaurantListItemProps {
   dataItem: Restaurant;
@@ -25,11 +24,10 @@ export const RestaurantListItem = memo(function RestaurantListItem({
   dataItem,
   navigation,
 }: RestaurantListItemProps) {
-  const symbol = useCurrencySymbol();
-  const name = capitalizeWords(textOf(dataItem.restaurant_name));
-  const badge = textOf(dataItem.badge_type);
-  const coupon = dataItem.coupon_code;
-  const id = textOf(dataItem.restaurant_id);
+  const { id, name, badge, categories, cost, delivery, coupon } = restaurantCardTexts(
+    dataItem,
+    useCurrencySymbol(),
+  );
 
   return (
     <Pressable
@@ -58,16 +56,14 @@ export const RestaurantListItem = memo(function RestaurantListItem({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.categories}>{capitalizeWords(textOf(dataItem.food_categories))}</Text>
+        <Text style={styles.categories}>{categories}</Text>
         <Text style={styles.cost}>
-          {`${symbol}${textOf(dataItem.aprox_for_two)}${STRINGS.restaurantList.costForTwo}`}
-          <Text style={styles.delivery}>
-            {`${textOf(dataItem.delivery_time)} ${STRINGS.restaurantList.minsORFree}`}
-          </Text>
+          {cost}
+          <Text style={styles.delivery}>{delivery}</Text>
         </Text>
-        {coupon !== null && coupon !== undefined ? (
+        {coupon !== undefined ? (
           <Text style={styles.coupon} testID={`listing.restaurant.${id}.coupon`}>
-            {textOf(coupon)}
+            {coupon}
           </Text>
         ) : null}
       </View>

@@ -1,7 +1,5 @@
 import { memo } from 'react';
 
-import { capitalizeWords } from '@/components/controls/capitalizeWords';
-import { STRINGS } from '@/theme/strings';
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
 import { CoverPictures } from './CoverImage.web';
@@ -11,8 +9,9 @@ import {
   LISTING_CLASS,
   writeListingCss,
 } from './listingCss';
-import { openRestaurant, textOf } from './listingNavigation';
-import { showsRating } from './RatingBadge';
+import { openRestaurant } from './listingNavigation';
+import { ratingText, showsRating } from './RatingBadge';
+import { restaurantCardTexts } from './restaurantCardTexts';
 import type { RestaurantListItemProps } from './RestaurantListItem';
 
 export type { RestaurantListItemProps } from './RestaurantListItem';
@@ -25,19 +24,18 @@ writeListingCss();
  * plain elements with classes written once (see listingCss) rather than react-native-web's
  * Pressable, Views and Texts, whose hooks and style resolution were most of a card's cost. It
  * draws the badge strip and the rating each as one element where the native card has a box
- * and its text, laid out alike. It is a `<button>`, as the Pressable was: named by the restaurant, focusable, and opened by a
- * click, a tap, Enter or Space.
+ * and its text, laid out alike. It is a `<button>`, as the Pressable was: named by the
+ * restaurant, focusable, and opened by a click, a tap, Enter or Space.
  */
 export const RestaurantListItem = memo(function RestaurantListItem({
   dataItem,
   navigation,
 }: RestaurantListItemProps) {
-  const symbol = useCurrencySymbol();
-  const name = capitalizeWords(textOf(dataItem.restaurant_name));
-  const badge = textOf(dataItem.badge_type);
-  const coupon = dataItem.coupon_code;
+  const { id, name, badge, categories, cost, delivery, coupon } = restaurantCardTexts(
+    dataItem,
+    useCurrencySymbol(),
+  );
   const rating = dataItem.rating;
-  const id = textOf(dataItem.restaurant_id);
 
   return (
     <button
@@ -71,27 +69,25 @@ export const RestaurantListItem = memo(function RestaurantListItem({
           {name}
         </div>
         <div dir="auto" className={LISTING_CLASS.categories}>
-          {capitalizeWords(textOf(dataItem.food_categories))}
+          {categories}
         </div>
         <div dir="auto" className={LISTING_CLASS.cost}>
-          {`${symbol}${textOf(dataItem.aprox_for_two)}${STRINGS.restaurantList.costForTwo}`}
-          <span className={LISTING_CLASS.delivery}>
-            {`${textOf(dataItem.delivery_time)} ${STRINGS.restaurantList.minsORFree}`}
-          </span>
+          {cost}
+          <span className={LISTING_CLASS.delivery}>{delivery}</span>
         </div>
-        {coupon !== null && coupon !== undefined ? (
+        {coupon !== undefined ? (
           <div
             dir="auto"
             className={LISTING_CLASS.coupon}
             data-testid={`listing.restaurant.${id}.coupon`}
           >
-            {textOf(coupon)}
+            {coupon}
           </div>
         ) : null}
       </div>
       {showsRating(rating) ? (
         <div dir="auto" className={LISTING_CLASS.rating}>
-          {`${STRINGS.listing.ratingPrefix}${rating}`}
+          {ratingText(rating)}
         </div>
       ) : null}
     </button>
