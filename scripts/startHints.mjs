@@ -7,8 +7,9 @@
 // the landing, which the first script draws alone. Of the fonts, the page fetches ahead only the faces its first screen draws: the
 // landing's two for everybody, the listing's other two for a returning customer. The build's
 // stylesheets (the address map's) stop holding up the first paint: react-native-web injects the
-// styles of every screen itself.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// styles of every screen itself. The scripts of the first screen are marked to be compiled as
+// they load (see markCompiledOnLoad).
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { publicPrefix } from './webFonts.mjs';
@@ -62,6 +63,29 @@ export function hintScript({ screensScript, listingFonts }) {
   );
 }
 
+/** V8's explicit compile hint: every function of a file that starts with it is compiled on load. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks scripts (paths under `webRoot`) whose functions nearly all run as the app starts. V8
+ * compiles a function the first time it runs, on the main thread, in the middle of the first
+ * screen's drawing; Chromium compiles a marked file whole while it streams in, off the main
+ * thread. A file marked already stays as it is; its source map moves down a line with it.
+ */
+export function markCompiledOnLoad(webRoot, paths) {
+  for (const path of paths) {
+    const file = join(webRoot, path);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+}
+
 /** Puts the hints into `<webRoot>/index.html`, replacing those of an earlier run. */
 export function addStartHints(webRoot) {
   const indexPath = join(webRoot, 'index.html');
@@ -93,6 +117,12 @@ export function addStartHints(webRoot) {
         `<noscript><link rel="stylesheet" href="${href}"></noscript>`,
     );
   writeFileSync(indexPath, withHints);
+  // What every start runs, and the screens after the landing, which a returning customer opens on.
+  const startScripts = [...html.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map(([, src]) => src);
+  markCompiledOnLoad(
+    webRoot,
+    [...startScripts, hints.screensScript].map((address) => address.slice(prefix.length)),
+  );
   return hints;
 }
 

@@ -9,6 +9,10 @@ const FONTS = ['Cabin-Regular', 'Cabin-Bold', 'Cabin-SemiBold', 'Cabin-Medium'].
   (family) => `_expo/static/fonts/${family}-0123abcd.woff2`,
 );
 const STYLESHEET = '_expo/static/css/leaflet-123.css';
+const START_SCRIPT = '_expo/static/js/web/index-0123.js';
+/** The scripts' code as exported, and their source maps. */
+const CODE = '__d(function(){});\n//# sourceMappingURL=x.js.map';
+const MAP = { version: 3, sources: ['a.js'], names: [], mappings: 'AAAA' };
 
 /** An exported page as `expo export` writes it, its files under the given base path. */
 const page = (base: string) =>
@@ -22,7 +26,7 @@ const page = (base: string) =>
   `</style>` +
   `<link rel="preload" href="${base}${STYLESHEET}" as="style">` +
   `<link rel="stylesheet" href="${base}${STYLESHEET}"></head><body><div id="root"></div>` +
-  `<script src="${base}_expo/static/js/web/index-0123.js" defer></script></body></html>`;
+  `<script src="${base}${START_SCRIPT}" defer></script></body></html>`;
 
 function run(webRoot: string) {
   const result = spawnSync(process.execPath, [script, webRoot], { encoding: 'utf8' });
@@ -52,10 +56,11 @@ function hintsFor(html: string, stored: Partial<Record<string, string>>) {
 let webRoot: string;
 beforeEach(() => {
   webRoot = mkdtempSync(join(tmpdir(), 'start-hints-'));
-  for (const file of [SCREENS, STYLESHEET]) {
+  for (const file of [SCREENS, STYLESHEET, START_SCRIPT]) {
     mkdirSync(dirname(join(webRoot, file)), { recursive: true });
-    writeFileSync(join(webRoot, file), '');
+    writeFileSync(join(webRoot, file), file.endsWith('.js') ? CODE : '');
   }
+  writeFileSync(join(webRoot, `${START_SCRIPT}.map`), JSON.stringify(MAP));
 });
 afterEach(() => rmSync(webRoot, { recursive: true, force: true }));
 
@@ -87,6 +92,22 @@ describe('startHints', () => {
       `<link rel="stylesheet" href="${base}${STYLESHEET}" media="print" onload="this.media='all'">` +
         `<noscript><link rel="stylesheet" href="${base}${STYLESHEET}"></noscript>`,
     );
+  });
+
+  it('marks the start script and the screens script to be compiled as they load, once', () => {
+    writeFileSync(join(webRoot, 'index.html'), page('/'));
+    run(webRoot);
+    run(webRoot);
+    for (const file of [START_SCRIPT, SCREENS]) {
+      expect(readFileSync(join(webRoot, file), 'utf8')).toBe(
+        `//# allFunctionsCalledOnLoad\n${CODE}`,
+      );
+    }
+    // The code moved down a line: so do the places its source map points to.
+    expect(JSON.parse(readFileSync(join(webRoot, `${START_SCRIPT}.map`), 'utf8'))).toEqual({
+      ...MAP,
+      mappings: ';AAAA',
+    });
   });
 
   it('refuses a build without the files it points to', () => {
