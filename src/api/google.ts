@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { isJsonObject } from './cleanReply';
 import { fetchText, readJsonObject } from './http';
+import { askAhead, replyFor } from './repliesAhead';
 
 /** One entry of a reverse-geocoding reply; the app reads only its address text. */
 export interface GeocodeResult {
@@ -24,7 +25,7 @@ const WHAT = 'geocode';
  * `RequestFailure` for no reply within the request time-out, a non-2xx answer or a body that is
  * not a JSON object.
  */
-export async function getPlaceFromLatLong(
+async function requestPlaces(
   latitude: number | string,
   longitude: number | string,
 ): Promise<GeocodeReply> {
@@ -42,6 +43,27 @@ export async function getPlaceFromLatLong(
 
   // Google's replies are well-formed JSON: they are read as sent, without our backend's cleaning.
   return readJsonObject(reply, WHAT, JSON.parse) as GeocodeReply;
+}
+
+const placesKey = (latitude: number | string, longitude: number | string) =>
+  JSON.stringify([WHAT, String(latitude), String(longitude)]);
+
+/** The places at a position (see `requestPlaces`); a lookup asked ahead for it serves it. */
+export function getPlaceFromLatLong(
+  latitude: number | string,
+  longitude: number | string,
+): Promise<GeocodeReply> {
+  return replyFor(placesKey(latitude, longitude), () => requestPlaces(latitude, longitude));
+}
+
+/** Asks for the places at a position now, for a screen that will ask for them in a moment. */
+export function getPlaceFromLatLongAhead(
+  latitude: number | string,
+  longitude: number | string,
+): void {
+  void askAhead(placesKey(latitude, longitude), () => requestPlaces(latitude, longitude)).catch(
+    () => undefined,
+  );
 }
 
 /** The address text of the reply's first result, or undefined when there is none. */

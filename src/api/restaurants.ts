@@ -1,6 +1,7 @@
 import { APIManager } from './APIManager';
 import { Endpoints } from './endpoints';
 import type { Restaurant } from './records';
+import { askAhead, replyFor } from './repliesAhead';
 import type { ApiResponse, FormFields } from './types';
 
 /** One offer banner of the listing; it opens the search for the offer's restaurants. */
@@ -38,8 +39,7 @@ export interface HomeListFields {
   user_id?: string;
 }
 
-/** The listing home: offers, restaurant sections and cuisines around a position. */
-export function getHomeList({
+function requestHomeList({
   latitude,
   longitude,
   user_id,
@@ -53,6 +53,19 @@ export function getHomeList({
       ...(user_id !== undefined && user_id !== '' ? ([['user_id', user_id]] as const) : []),
     ],
   });
+}
+
+const homeListKey = ({ latitude, longitude, user_id = '' }: HomeListFields) =>
+  JSON.stringify([Endpoints.getHomeList, latitude, longitude, user_id]);
+
+/** The listing home: offers, restaurant sections and cuisines around a position. */
+export function getHomeList(fields: HomeListFields): Promise<ApiResponse<HomeList>> {
+  return replyFor(homeListKey(fields), () => requestHomeList(fields));
+}
+
+/** Asks for the listing home now, for the listing's first load of the same fields. */
+export function getHomeListAhead(fields: HomeListFields): Promise<ApiResponse<HomeList>> {
+  return askAhead(homeListKey(fields), () => requestHomeList(fields));
 }
 
 /** The `data` of a successful `getResturantList` reply. */

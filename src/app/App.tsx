@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { ConnectivityInsetProvider } from '../components/ConnectivityInset';
+import { askListingStartAhead } from '../screens/discovery/listingStartAhead';
 import { AppStore, persistor } from '../store/AppStore';
 import { isSignedIn } from '../store/DeviceStore';
 import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
@@ -18,10 +19,13 @@ import { RootNavigator } from './RootNavigator';
 
 /**
  * A signed-in customer opens on the mode's restaurant stack: its code is fetched now, beside
- * the fonts and the stored state, rather than once the navigator has drawn.
+ * the fonts and the stored state, rather than once the navigator has drawn, and so is the
+ * listing's first load.
  */
 async function preloadSignedInStart() {
-  if (await isSignedIn()) await preloadAppScreens();
+  if (!(await isSignedIn())) return;
+  void askListingStartAhead().catch(() => undefined);
+  await preloadAppScreens();
 }
 
 /**

@@ -20,7 +20,8 @@ export interface PinTarget {
 
 type PositionAdapter = Pick<LocationService, 'getCurrentPosition'>;
 
-const PLACE_NAME_READ = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 } as const;
+/** How the listing reads the device position for its place name. */
+export const PLACE_NAME_READ = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 } as const;
 // 200 seconds: the pin waits for a real fix rather than land on the default location.
 const PIN_READ = {
   enableHighAccuracy: true,

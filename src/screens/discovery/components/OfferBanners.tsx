@@ -6,13 +6,13 @@ import { STRINGS } from '@/theme/strings';
 
 import { CoverImage } from './CoverImage';
 import { textOf } from './listingNavigation';
+import { BANNER_WIDTH } from './offerPicture';
 
 export interface OfferBannersProps {
   offers: Offer[];
   onPress: (offer: Offer) => void;
 }
 
-const BANNER_WIDTH = 300;
 const BANNER_GAP = 10;
 
 const offerKey = (offer: Offer, index: number) => `${textOf(offer.offer_id)}#${index}`;
