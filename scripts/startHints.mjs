@@ -7,7 +7,7 @@
 // the landing, which the first script draws alone. Of the fonts, the page fetches ahead only the faces its first screen draws: the
 // landing's two for everybody, the listing's other two for a returning customer. The build's
 // stylesheets (the address map's) stop holding up the first paint: react-native-web injects the
-// styles of every screen itself. The scripts of the first screen are marked to be compiled as
+// styles of every screen itself. The scripts the page starts with are marked to be compiled as
 // they load (see markCompiledOnLoad).
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -117,11 +117,13 @@ export function addStartHints(webRoot) {
         `<noscript><link rel="stylesheet" href="${href}"></noscript>`,
     );
   writeFileSync(indexPath, withHints);
-  // What every start runs, and the screens after the landing, which a returning customer opens on.
+  // What every start runs. Not the screens' script, which the app adds to the page later: a
+  // script added by a script and already fetched ahead is compiled on the main thread, so
+  // compiling it whole there cost more than its first screen's functions did.
   const startScripts = [...html.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map(([, src]) => src);
   markCompiledOnLoad(
     webRoot,
-    [...startScripts, hints.screensScript].map((address) => address.slice(prefix.length)),
+    startScripts.map((address) => address.slice(prefix.length)),
   );
   return hints;
 }

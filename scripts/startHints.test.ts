@@ -94,15 +94,14 @@ describe('startHints', () => {
     );
   });
 
-  it('marks the start script and the screens script to be compiled as they load, once', () => {
+  it('marks the scripts the page starts with to be compiled as they load, once', () => {
     writeFileSync(join(webRoot, 'index.html'), page('/'));
     run(webRoot);
     run(webRoot);
-    for (const file of [START_SCRIPT, SCREENS]) {
-      expect(readFileSync(join(webRoot, file), 'utf8')).toBe(
-        `//# allFunctionsCalledOnLoad\n${CODE}`,
-      );
-    }
+    expect(readFileSync(join(webRoot, START_SCRIPT), 'utf8')).toBe(
+      `//# allFunctionsCalledOnLoad\n${CODE}`,
+    );
+    expect(readFileSync(join(webRoot, SCREENS), 'utf8')).toBe(CODE);
     // The code moved down a line: so do the places its source map points to.
     expect(JSON.parse(readFileSync(join(webRoot, `${START_SCRIPT}.map`), 'utf8'))).toEqual({
       ...MAP,
