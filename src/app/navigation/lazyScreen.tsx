@@ -29,9 +29,14 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => P
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  /** The screen, once its code is in. */
+  let loaded: ComponentType<P> | undefined;
   const start = () => {
     loading ??= load()
-      .then((screen) => ({ default: screen }))
+      .then((screen) => {
+        loaded = screen;
+        return { default: screen };
+      })
       .catch((error: unknown) => {
         // The next attempt fetches the script again.
         loading = undefined;
@@ -44,10 +49,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function Screen(props: P) {
     // Bumped by "Try again": a new lazy component, since React keeps a failed one failed.
     const [attempt, setAttempt] = useState(0);
+    // A screen whose code came in before it opened (fetched ahead) is drawn at once. Through
+    // the lazy component it would first show the spinner, and React then holds back content
+    // that replaces a fallback for up to 300 ms more. Decided once: switching a drawn screen
+    // from one way to the other would draw it anew and lose its state.
+    const [Ready] = useState(() => loaded);
     const retry = () => {
       Loaded = lazy(start);
       setAttempt((count) => count + 1);
     };
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadFailureBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
