@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, type Ref, useState } from 'react';
 
 import { STRINGS } from '@/theme/strings';
 
@@ -98,9 +98,17 @@ const Step = memo(function Step({
 });
 
 /** The quantity between a stepper's "-" and "+", announced when it changes. */
-export const StepperCount = memo(function StepperCount({ quantity }: { quantity: number }) {
+export const StepperCount = memo(function StepperCount({
+  quantity,
+  ref,
+}: {
+  quantity: number;
+  /** The count's element, for `showStepperCount`. */
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
     <div
+      ref={ref}
       dir="auto"
       className={STEPPER_CLASS.countText}
       aria-label={quantityLabel(quantity)}
@@ -110,3 +118,21 @@ export const StepperCount = memo(function StepperCount({ quantity }: { quantity:
     </div>
   );
 });
+
+/**
+ * Writes `quantity` into a count that `StepperCount` drew, text and spoken name, without a
+ * React render: the page's "+" and "-" show this way in the tap's own task, where a render
+ * would start again from the root of the app. A later render of the count with the same
+ * quantity leaves it as it is.
+ */
+export function showStepperCount(count: HTMLElement, quantity: number): void {
+  const text = String(quantity);
+  // The text node React drew is kept and given the new number, as React itself would.
+  const shown = count.firstChild;
+  if (shown !== null && shown === count.lastChild && shown.nodeType === Node.TEXT_NODE) {
+    if (shown.nodeValue !== text) shown.nodeValue = text;
+  } else {
+    count.textContent = text;
+  }
+  count.setAttribute('aria-label', quantityLabel(quantity));
+}
