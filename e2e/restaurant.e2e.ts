@@ -97,6 +97,25 @@ test.describe('restaurant page', () => {
     await expectCart(page, '1 ITEM', '7.50');
     await dishRow(page, CHICKEN_65).getByRole('button', { name: 'Increase quantity' }).click();
     await expectCart(page, '2 ITEMS', '15.00');
+    // The steps take the keyboard as well, each key counted once: Enter and Space on "+", then
+    // Enter and Space on the "-" before it.
+    const count = dishRow(page, CHICKEN_65).getByLabel(/^Quantity \d+$/);
+    await expect(
+      dishRow(page, CHICKEN_65).getByRole('button', { name: 'Increase quantity' }),
+    ).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(count).toHaveText('4');
+    await expect(count).toHaveAccessibleName('Quantity 4');
+    await expectCart(page, '4 ITEMS', '30.00');
+    await page.keyboard.press('Shift+Tab');
+    await expect(
+      dishRow(page, CHICKEN_65).getByRole('button', { name: 'Decrease quantity' }),
+    ).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(count).toHaveText('2');
+    await expectCart(page, '2 ITEMS', '15.00');
 
     // A dish with sizes and add-ons goes through the customisation sheet.
     await scrollTo(page, dishRow(page, DUM_BIRYANI));

@@ -6,6 +6,15 @@ import { Font } from '@/theme/fonts';
 import { STRINGS } from '@/theme/strings';
 
 import { Text } from '../AppText';
+import { addLabel, quantityLabel, stepLabel } from './stepperLabels';
+import {
+  COUNT_HEIGHT,
+  COUNT_WIDTH,
+  SIGN_WIDTH,
+  STEPPER_BORDER,
+  STEPPER_HEIGHT,
+  STEPPER_WIDTH,
+} from './stepperLayout';
 
 export type QuantityStepperProps = {
   /** How many of this dish the cart holds; 0 shows "ADD +". */
@@ -28,10 +37,6 @@ export type QuantityStepperProps = {
 };
 
 const TEXTS = STRINGS.cartControls;
-
-function stepLabel(label: string, itemName: string | undefined) {
-  return itemName === undefined || itemName === '' ? label : `${label} ${TEXTS.ofText} ${itemName}`;
-}
 
 /*
  * Menus render hundreds of these, so it is memoised. The stepper only reports taps: the screen
@@ -93,9 +98,7 @@ export const QuantityStepper = memo(function QuantityStepper({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        itemName === undefined || itemName === '' ? TEXTS.addLabel : `${TEXTS.addLabel} ${itemName}`
-      }
+      accessibilityLabel={addLabel(itemName)}
       accessibilityState={{ disabled: isAddDisabled }}
       // react-native-web reads the state from the aria form only.
       aria-disabled={isAddDisabled}
@@ -115,7 +118,7 @@ export const StepperCount = memo(function StepperCount({ quantity }: { quantity:
   return (
     <Text
       style={styles.countText}
-      accessibilityLabel={`${TEXTS.quantityLabel} ${quantity}`}
+      accessibilityLabel={quantityLabel(quantity)}
       accessibilityLiveRegion="polite"
       aria-live="polite"
     >
@@ -124,16 +127,11 @@ export const StepperCount = memo(function StepperCount({ quantity }: { quantity:
   );
 });
 
-const WIDTH = 80;
-const HEIGHT = 30;
-const SIGN_WIDTH = 24;
-const BORDER = 1;
-
 /** The outlined box of "ADD +" and of the steps. */
 const FRAME = {
-  width: WIDTH,
-  height: HEIGHT,
-  borderWidth: BORDER,
+  width: STEPPER_WIDTH,
+  height: STEPPER_HEIGHT,
+  borderWidth: STEPPER_BORDER,
   borderColor: COLORS.COLORPRIMARY,
   borderRadius: 4,
   backgroundColor: COLORS.COLOR_WHITE,
@@ -144,7 +142,6 @@ const styles = StyleSheet.create({
   frame: FRAME,
   // The signs at the two ends, the count placed between them (see `count`).
   steps: { ...FRAME, flexDirection: 'row', justifyContent: 'space-between' },
-  // The signs keep a target a finger (and a pointer) can hit: 24 across at the least.
   sign: {
     width: SIGN_WIDTH,
     alignItems: 'center',
@@ -164,8 +161,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: SIGN_WIDTH,
     top: 0,
-    width: WIDTH - 2 * BORDER - 2 * SIGN_WIDTH,
-    height: HEIGHT - 2 * BORDER,
+    width: COUNT_WIDTH,
+    height: COUNT_HEIGHT,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

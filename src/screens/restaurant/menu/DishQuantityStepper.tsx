@@ -1,11 +1,9 @@
 import { memo, useMemo } from 'react';
 
-import {
-  QuantityStepper,
-  type QuantityStepperProps,
-  StepperCount,
-} from '@/components/cart/QuantityStepper';
-import { useDishQuantity, useIsDishInCart } from '@/screens/restaurant/cart/useDishQuantity';
+import { QuantityStepper, type QuantityStepperProps } from '@/components/cart/QuantityStepper';
+import { useIsDishInCart } from '@/screens/restaurant/cart/useDishQuantity';
+
+import { DishQuantityCount } from './DishQuantityCount';
 
 export interface DishQuantityStepperProps
   extends Omit<QuantityStepperProps, 'quantityText' | 'count'> {
@@ -27,13 +25,4 @@ export const DishQuantityStepper = memo(function DishQuantityStepper({
   const isInCart = useIsDishInCart(productId);
   const count = useMemo(() => <DishQuantityCount productId={productId} />, [productId]);
   return <QuantityStepper {...stepper} quantityText={isInCart ? 1 : 0} count={count} />;
-});
-
-const DishQuantityCount = memo(function DishQuantityCount({
-  productId,
-}: {
-  productId: string | number;
-}) {
-  const quantity = useDishQuantity(productId);
-  return <StepperCount quantity={quantity} />;
 });
