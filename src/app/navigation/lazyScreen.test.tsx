@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { deferred } from '@/test/factories';
 
 import { lazyScreen } from './lazyScreen';
