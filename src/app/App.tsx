@@ -4,28 +4,34 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { isOperationMode } from '../api/types';
 import { ConnectivityBanner } from '../components/ConnectivityBanner';
 import { ConnectivityInsetProvider } from '../components/ConnectivityInset';
 import { askListingStartAhead } from '../screens/discovery/listingStartAhead';
 import { AppStore, persistor } from '../store/AppStore';
-import { isSignedIn } from '../store/DeviceStore';
+import { getOperationMode, isSignedIn } from '../store/DeviceStore';
 import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppRootView } from './AppRootView';
 import { runOperationModeBootstrap } from './bootstrap';
-import { preloadAppScreens } from './navigation/appStacks';
+import { preloadAppScreens,prepareFirstScreen } from './navigation/appStacks';
 import { RestoredStateGate } from './RestoredStateGate';
 import { RootNavigator } from './RootNavigator';
 
 /**
  * A signed-in customer opens on the mode's restaurant stack: its code is fetched now, beside
  * the fonts and the stored state, rather than once the navigator has drawn, and so is the
- * listing's first load.
+ * listing's first load; once that code is in, the mode's first screen is set up.
  */
 async function preloadSignedInStart() {
   if (!(await isSignedIn())) return;
   void askListingStartAhead().catch(() => undefined);
-  await preloadAppScreens();
+  const [mode] = await Promise.all([getOperationMode(), preloadAppScreens()]);
+  // In a task of its own, after the one the script arrived in. Without the script (it could
+  // not be fetched), the screen fetches it again when it opens.
+  setTimeout(() => {
+    prepareFirstScreen(isOperationMode(mode) ? mode : 'MRML').catch(() => undefined);
+  }, 0);
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { OperationMode } from '@/api/types';
+
 import { lazyScreen } from './lazyScreen';
 
 /** The script of everything after the landing (screenGroups/appScreens.ts). */
@@ -21,6 +23,10 @@ export const NavigationRestaurantMRML = lazyScreen(() =>
  * fetch that fails here is tried again when a screen opens.
  */
 export const preloadAppScreens = (): Promise<void> => BottomTabNavigatorMRML.preload();
+
+/** Sets up the first screen of a mode ahead of its drawing (see `prepareFirstScreen`). */
+export const prepareFirstScreen = (mode: OperationMode): Promise<void> =>
+  appScreens().then((m) => m.prepareFirstScreen(mode));
 
 /** The sign-in sheet, which comes with the same script. */
 export const loadSignInSheet = () => appScreens().then((m) => m.signInSheet());

@@ -141,6 +141,15 @@ function screenFor(mode: OperationMode, route: RouteName): ScreenGetter {
   return () => Placeholder;
 }
 
+/**
+ * Sets up the module of a mode's first screen (the listing, or the single restaurant's home)
+ * before the stack first draws it: the module's styles are compiled and written into the page
+ * in a task of their own rather than in the middle of the navigator's first drawing.
+ */
+export function prepareFirstScreen(mode: OperationMode): void {
+  screenFor(mode, 'Restaurantlist')();
+}
+
 function createRestaurantStack(mode: OperationMode) {
   const Stack = createNativeStackNavigator<RestaurantStackParamList>();
   const options = restaurantRouteOptions(mode);

@@ -7,6 +7,7 @@ export {
   BottomTabNavigatorSRML,
   BottomTabNavigatorSRSL,
   NavigationRestaurantMRML,
+  prepareFirstScreen,
 } from '../restaurantStacks';
 
 /**
