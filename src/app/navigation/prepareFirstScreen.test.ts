@@ -1,0 +1,28 @@
+import type { OperationMode } from '@/api/types';
+
+// Each screen module records that it was set up.
+const mockSetUp: string[] = [];
+jest.mock('@/screens/discovery/RestaurantListingPage', () => {
+  mockSetUp.push('listing');
+  return { RestaurantListingPage: () => null };
+});
+jest.mock('@/screens/restaurant/SingleRestaurantHome', () => {
+  mockSetUp.push('single restaurant home');
+  return { SingleRestaurantHome: () => null };
+});
+
+describe('prepareFirstScreen', () => {
+  it.each<[OperationMode, string]>([
+    ['MRML', 'listing'],
+    ['SRML', 'listing'],
+    ['SRSL', 'single restaurant home'],
+  ])('sets up the first screen of %s alone: the %s', (mode, screen) => {
+    jest.isolateModules(() => {
+      mockSetUp.length = 0;
+      (require('./restaurantStacks') as typeof import('./restaurantStacks')).prepareFirstScreen(
+        mode,
+      );
+      expect(mockSetUp).toEqual([screen]);
+    });
+  });
+});
