@@ -33,13 +33,10 @@ export function CoverImage({ style, borderRadius, children, ...pictures }: Cover
   );
 }
 
-export type CoverPicturesProps = Omit<CoverImageProps, 'style' | 'children'>;
+type CoverPicturesProps = Omit<CoverImageProps, 'style' | 'children'>;
 
-/**
- * The pictures of a cover without its frame, for a card that draws the frame itself: the
- * placeholder, the picture over it and the spinner, each filling the frame they are put in.
- */
-export function CoverPictures({
+/** The pictures in a cover's frame: the placeholder, the picture over it and the spinner. */
+function CoverPictures({
   uri,
   drawnWidth,
   borderRadius,

@@ -2,13 +2,8 @@ import { memo } from 'react';
 
 import { useCurrencySymbol } from '@/theme/useCurrencySymbol';
 
-import { CoverPictures } from './CoverImage.web';
-import {
-  CARD_PICTURE_RADIUS,
-  CARD_PICTURE_SIZE,
-  LISTING_CLASS,
-  writeListingCss,
-} from './listingCss';
+import { CardPicture } from './CardPicture.web';
+import { LISTING_CLASS, writeListingCss } from './listingCss';
 import { openRestaurant } from './listingNavigation';
 import { ratingText, showsRating } from './RatingBadge';
 import { restaurantCardTexts } from './restaurantCardTexts';
@@ -48,12 +43,7 @@ export const RestaurantListItem = memo(function RestaurantListItem({
       onClick={() => openRestaurant(navigation, dataItem)}
     >
       <div className={LISTING_CLASS.picture}>
-        <CoverPictures
-          uri={dataItem.restaurant_image}
-          drawnWidth={CARD_PICTURE_SIZE}
-          borderRadius={CARD_PICTURE_RADIUS}
-          testID={`listing.restaurant.${id}.image`}
-        />
+        <CardPicture uri={dataItem.restaurant_image} testID={`listing.restaurant.${id}.image`} />
         {badge !== '' ? (
           <div
             dir="auto"

@@ -1,5 +1,6 @@
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
+import { IMAGES } from '@/theme/images';
 
 /*
  * The listing's web list and its restaurant cards are drawn with plain elements and these
@@ -42,12 +43,24 @@ export const CARD_PICTURE_RADIUS = 8;
 /** Consecutive cards of a vertical section stand this far apart, on white. */
 export const CARD_GAP = 10;
 
+/** The food placeholder's address: in the web build a bundled picture's module is its `{ uri }`. */
+export const PLACEHOLDER_URI = (IMAGES.restaurantList.placeholder as { uri?: string }).uri;
+
+/** A picture filling the card's picture frame, cut to it as React Native's "cover" does. */
+const FILL =
+  'position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover;' +
+  `border-radius:${CARD_PICTURE_RADIUS}px;`;
+
 const RULES = {
   /**
    * The web list's scroll area: the browser's own scrolling, without the scroll view's touch
-   * and scroll-event handling, which the list does not use.
+   * and scroll-event handling, which the list does not use. Its white is the screen's own,
+   * and being opaque lets the browser scroll it as a layer of its own: the rows already drawn
+   * are moved, not painted again, on every frame of a scroll.
    */
-  area: `${VIEW}flex:1 1 0%;overflow-x:hidden;overflow-y:auto;`,
+  area:
+    `${VIEW}flex:1 1 0%;overflow-x:hidden;overflow-y:auto;` +
+    `background-color:${COLORS.COLOR_WHITE};`,
   /**
    * The rows one under another. In plain block flow rather than a column flexbox, which, for
    * every row added, had the browser lay out the rows already drawn again: the rows are flex
@@ -67,6 +80,11 @@ const RULES = {
   picture:
     `${VIEW}overflow:hidden;width:${CARD_PICTURE_SIZE}px;height:${CARD_PICTURE_SIZE}px;` +
     `border-radius:${CARD_PICTURE_RADIUS}px;`,
+  /** The food placeholder alone, for a card without a picture or whose picture failed. */
+  placeholder: FILL,
+  /** The card's picture, on the placeholder until it has loaded. */
+  photo:
+    `${FILL}background:url(${JSON.stringify(PLACEHOLDER_URI ?? '')}) center / cover no-repeat;`,
   /** The badge strip over the picture's foot: its box and its one line of text in one. */
   badge:
     `${VIEW}display:block;position:absolute;left:0;bottom:0;width:${CARD_PICTURE_SIZE}px;` +
