@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { classSheet, TEXT, VIEW } from '@/components/plainCss';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 
@@ -19,20 +20,6 @@ import {
  *
  * Web only: nothing outside a `.web.tsx` module imports this one.
  */
-
-/** What react-native-web gives every View (the listing's cards repeat it too). */
-const VIEW =
-  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);' +
-  'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
-  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
-  'padding:0;position:relative;text-decoration:none;z-index:0;';
-
-/** What react-native-web gives every Text that is not nested in another. */
-const TEXT =
-  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:black;' +
-  'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,' +
-  'Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
-  'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;';
 
 /** What react-native-web gives a Pressable that takes taps. */
 const PRESSABLE = 'cursor:pointer;touch-action:manipulation;';
@@ -66,28 +53,11 @@ const RULES = {
   addTextDisabled: `${TEXT}color:${COLORS.COLORGREY};font-family:${Font.Bold};font-size:14px;`,
 } as const;
 
-type StepperPart = keyof typeof RULES;
+const sheet = classSheet('stepper', RULES);
 
 /** Each part's class name. */
-export const STEPPER_CLASS = Object.fromEntries(
-  Object.keys(RULES).map((part) => [part, `saffrola-stepper-${part}`]),
-) as Record<StepperPart, string>;
-
+export const STEPPER_CLASS = sheet.classes;
 /** The rules as a style sheet's text. */
-export function stepperCss(): string {
-  return (Object.entries(RULES) as [StepperPart, string][])
-    .map(([part, declarations]) => `.${STEPPER_CLASS[part]}{${declarations}}`)
-    .join('\n');
-}
-
-let isWritten = false;
-
-/** Writes the stepper's style sheet into the page, once; a page without a document has none. */
-export function writeStepperCss(): void {
-  if (isWritten || typeof document === 'undefined') return;
-  isWritten = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-saffrola', 'stepper');
-  sheet.textContent = stepperCss();
-  document.head.appendChild(sheet);
-}
+export const stepperCss = sheet.css;
+/** Writes the sheet into the page, once. */
+export const writeStepperCss = sheet.write;

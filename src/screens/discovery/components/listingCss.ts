@@ -1,3 +1,4 @@
+import { classSheet, TEXT, VIEW } from '@/components/plainCss';
 import { COLORS } from '@/theme/colors';
 import { Font } from '@/theme/fonts';
 import { IMAGES } from '@/theme/images';
@@ -11,20 +12,6 @@ import { IMAGES } from '@/theme/images';
  *
  * Web only: nothing outside a `.web.tsx` module imports this one.
  */
-
-/** What react-native-web gives every View. */
-const VIEW =
-  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);' +
-  'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
-  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
-  'padding:0;position:relative;text-decoration:none;z-index:0;';
-
-/** What react-native-web gives every Text that is not nested in another. */
-const TEXT =
-  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:black;' +
-  'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,' +
-  'Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
-  'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;';
 
 /** A Text nested in another: it takes its parent's font and colour. */
 const NESTED_TEXT =
@@ -83,8 +70,7 @@ const RULES = {
   /** The food placeholder alone, for a card without a picture or whose picture failed. */
   placeholder: FILL,
   /** The card's picture, on the placeholder until it has loaded. */
-  photo:
-    `${FILL}background:url(${JSON.stringify(PLACEHOLDER_URI ?? '')}) center / cover no-repeat;`,
+  photo: `${FILL}background:url(${JSON.stringify(PLACEHOLDER_URI ?? '')}) center / cover no-repeat;`,
   /** The badge strip over the picture's foot: its box and its one line of text in one. */
   badge:
     `${VIEW}display:block;position:absolute;left:0;bottom:0;width:${CARD_PICTURE_SIZE}px;` +
@@ -111,28 +97,11 @@ const RULES = {
     `font:12px ${Font.SemiBold};`,
 } as const;
 
-type CardPart = keyof typeof RULES;
+const sheet = classSheet('listing', RULES);
 
 /** Each part's class name. */
-export const LISTING_CLASS = Object.fromEntries(
-  Object.keys(RULES).map((part) => [part, `saffrola-listing-${part}`]),
-) as Record<CardPart, string>;
-
+export const LISTING_CLASS = sheet.classes;
 /** The rules as a style sheet's text. */
-export function listingCss(): string {
-  return (Object.entries(RULES) as [CardPart, string][])
-    .map(([part, declarations]) => `.${LISTING_CLASS[part]}{${declarations}}`)
-    .join('\n');
-}
-
-let isWritten = false;
-
-/** Writes the listing's style sheet into the page, once; a page without a document has none. */
-export function writeListingCss(): void {
-  if (isWritten || typeof document === 'undefined') return;
-  isWritten = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-saffrola', 'listing');
-  sheet.textContent = listingCss();
-  document.head.appendChild(sheet);
-}
+export const listingCss = sheet.css;
+/** Writes the sheet into the page, once. */
+export const writeListingCss = sheet.write;
