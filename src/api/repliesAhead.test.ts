@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('replies asked ahead', () => {
-  it('serves every request made while the reply is on its way, and one more after it', async () => {
+  it('serves every request made while the reply is on its way, and none after it', async () => {
     const { ask, asked } = request();
     void askAhead('home', ask);
     const first = replyFor('home', ask);
@@ -27,13 +27,23 @@ describe('replies asked ahead', () => {
     asked[0]!.resolve('list');
     await expect(first).resolves.toBe('list');
     await expect(second).resolves.toBe('list');
-    await expect(replyFor('home', ask)).resolves.toBe('list');
     expect(ask).toHaveBeenCalledTimes(1);
 
-    // Afterwards a request (a refresh) asks anew.
+    // A request after that (a refresh) asks anew.
     const refresh = replyFor('home', ask);
     asked[1]!.resolve('new list');
     await expect(refresh).resolves.toBe('new list');
+  });
+
+  it('serves the first request after it has arrived when none took it on the way', async () => {
+    const { ask, asked } = request();
+    const ahead = askAhead('home', ask);
+    asked[0]!.resolve('list');
+    await ahead;
+    await expect(replyFor('home', ask)).resolves.toBe('list');
+    const next = replyFor('home', ask);
+    asked[1]!.resolve('new list');
+    await expect(next).resolves.toBe('new list');
     expect(ask).toHaveBeenCalledTimes(2);
   });
 

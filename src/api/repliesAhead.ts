@@ -3,10 +3,11 @@
  * screen's data while that screen's code is still on its way, and the screen's own request for
  * the same thing then takes the reply already asked for instead of asking again.
  *
- * A reply asked ahead serves every identical request made while it is on its way, and one more
- * once it has arrived; after that, or once it is older than `HOLD_MS`, requests go out as
- * usual. So a screen that loads twice as it opens asks once, and a later refresh asks anew. A
- * request that a reply asked ahead fails asks again itself: that failure came before it asked.
+ * A reply asked ahead serves every identical request made while it is on its way; once it has
+ * arrived, it serves the first request only if none took it on the way. After that, or once it
+ * is older than `HOLD_MS`, requests go out as usual: a screen that loads twice as it opens asks
+ * once, and a refresh never gets a reply older than itself that another request already showed.
+ * A request that a reply asked ahead fails asks again itself: that failure came before it asked.
  */
 export const HOLD_MS = 15_000;
 
@@ -14,6 +15,7 @@ interface Held {
   reply: Promise<unknown>;
   askedAt: number;
   hasArrived: boolean;
+  isTaken: boolean;
 }
 
 const held = new Map<string, Held>();
@@ -21,7 +23,7 @@ const held = new Map<string, Held>();
 /** Asks now for the reply that `key` names, and answers it. */
 export function askAhead<T>(key: string, ask: () => Promise<T>): Promise<T> {
   const reply = ask();
-  const entry: Held = { reply, askedAt: Date.now(), hasArrived: false };
+  const entry: Held = { reply, askedAt: Date.now(), hasArrived: false, isTaken: false };
   const arrive = () => {
     entry.hasArrived = true;
   };
@@ -34,9 +36,11 @@ export function askAhead<T>(key: string, ask: () => Promise<T>): Promise<T> {
 export function replyFor<T>(key: string, ask: () => Promise<T>): Promise<T> {
   const entry = held.get(key);
   if (entry === undefined) return ask();
-  const isStale = Date.now() - entry.askedAt > HOLD_MS;
-  if (isStale || entry.hasArrived) held.delete(key);
-  return isStale ? ask() : (entry.reply as Promise<T>).catch(ask);
+  const serves = Date.now() - entry.askedAt <= HOLD_MS && !(entry.hasArrived && entry.isTaken);
+  if (!serves || entry.hasArrived) held.delete(key);
+  if (!serves) return ask();
+  entry.isTaken = true;
+  return (entry.reply as Promise<T>).catch(ask);
 }
 
 /** Drops every reply asked ahead. */
