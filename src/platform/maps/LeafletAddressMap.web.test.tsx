@@ -3,7 +3,8 @@
  */
 import { Map as LeafletMap } from 'leaflet';
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { domRootPerTest } from '@/test/domRoot';
 
 import { LeafletAddressMap as AddressMap } from './LeafletAddressMap.web';
 import type { MapCamera } from './types';
@@ -53,25 +54,17 @@ LeafletMap.addInitHook(function (this: LeafletMap) {
   maps.push(this);
 });
 
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 beforeEach(() => {
   maps.length = 0;
   mockTiles.url = '';
   strokes.mockClear();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 function renderMap() {
   const onSettled = jest.fn();
   const camera = createRef<MapCamera>();
-  act(() => root.render(<AddressMap ref={camera} initialCenter={CENTER} onSettled={onSettled} />));
+  dom.render(<AddressMap ref={camera} initialCenter={CENTER} onSettled={onSettled} />);
   const map = maps[0];
   if (!map) throw new Error('no Leaflet map was created');
   return { map, onSettled, camera };
@@ -110,16 +103,16 @@ describe('AddressMap in the browser', () => {
 
   it('draws a plain grid while no tile address is set', () => {
     renderMap();
-    expect(host.querySelectorAll('canvas.leaflet-tile').length).toBeGreaterThan(0);
+    expect(dom.host.querySelectorAll('canvas.leaflet-tile').length).toBeGreaterThan(0);
     expect(strokes).toHaveBeenCalled();
-    expect(host.querySelector('img.leaflet-tile')).toBeNull();
+    expect(dom.host.querySelector('img.leaflet-tile')).toBeNull();
   });
 
   it('loads its tiles from the tile address when one is set', () => {
     mockTiles.url = 'https://tiles.example/{z}/{x}/{y}.png';
     renderMap();
-    const tile = host.querySelector('img.leaflet-tile');
+    const tile = dom.host.querySelector('img.leaflet-tile');
     expect(tile?.getAttribute('src')).toMatch(/^https:\/\/tiles\.example\/18\/\d+\/\d+\.png$/);
-    expect(host.querySelector('canvas.leaflet-tile')).toBeNull();
+    expect(dom.host.querySelector('canvas.leaflet-tile')).toBeNull();
   });
 });

@@ -2,8 +2,9 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { PixelRatio } from 'react-native';
+
+import { domRootPerTest } from '@/test/domRoot';
 
 import { CardPicture } from './CardPicture.web';
 import { LISTING_CLASS } from './listingCss';
@@ -11,25 +12,17 @@ import { LISTING_CLASS } from './listingCss';
 const PHOTO = 'http://127.0.0.1:8080/media/restaurants/a.jpg';
 const OTHER = 'http://127.0.0.1:8080/media/restaurants/b.jpg';
 
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 let ratioSpy: jest.SpyInstance;
 beforeEach(() => {
   ratioSpy = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  ratioSpy.mockRestore();
-});
+afterEach(() => ratioSpy.mockRestore());
 
-const draw = (uri: unknown) => act(() => root.render(<CardPicture uri={uri} testID="card.image" />));
-const pictures = () => [...host.querySelectorAll('img')];
-const picture = () => host.querySelector<HTMLImageElement>('img[data-testid="card.image"]');
-const placeholder = () => host.querySelector('img[data-testid="card.image.placeholder"]');
+const draw = (uri: unknown) => dom.render(<CardPicture uri={uri} testID="card.image" />);
+const pictures = () => [...dom.host.querySelectorAll('img')];
+const picture = () => dom.host.querySelector<HTMLImageElement>('img[data-testid="card.image"]');
+const placeholder = () => dom.host.querySelector('img[data-testid="card.image.placeholder"]');
 const fire = (node: Element, type: 'load' | 'error') =>
   act(() => {
     node.dispatchEvent(new Event(type));

@@ -2,10 +2,10 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { PixelRatio } from 'react-native';
 
 import type { Restaurant } from '@/api/records';
+import { domRootPerTest } from '@/test/domRoot';
 import { makeRestaurant } from '@/test/factories';
 import { CurrencySymbolContext } from '@/theme/CurrencySymbolProvider';
 
@@ -13,37 +13,27 @@ import { RestaurantListItem } from './RestaurantListItem.web';
 
 const navigation = { navigate: jest.fn() };
 
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 let ratioSpy: jest.SpyInstance;
 beforeEach(() => {
   navigation.navigate.mockClear();
   ratioSpy = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  ratioSpy.mockRestore();
-});
+afterEach(() => ratioSpy.mockRestore());
 
 function renderCard(overrides: Partial<Restaurant> = {}, symbol = '$') {
   const dataItem = makeRestaurant({ restaurant_id: '12', ...overrides });
-  act(() =>
-    root.render(
-      <CurrencySymbolContext.Provider value={symbol}>
-        <RestaurantListItem dataItem={dataItem} navigation={navigation} />
-      </CurrencySymbolContext.Provider>,
-    ),
+  dom.render(
+    <CurrencySymbolContext.Provider value={symbol}>
+      <RestaurantListItem dataItem={dataItem} navigation={navigation} />
+    </CurrencySymbolContext.Provider>,
   );
   return dataItem;
 }
 
-const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const byTestId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 /** Every line of the card as the customer reads it: the elements that hold its texts. */
-const lines = () => [...host.querySelectorAll('[dir="auto"]')].map((node) => node.textContent);
+const lines = () => [...dom.host.querySelectorAll('[dir="auto"]')].map((node) => node.textContent);
 
 describe('RestaurantListItem in the browser', () => {
   it('is one button named by the restaurant that opens it, with every line of the card', () => {
@@ -57,7 +47,7 @@ describe('RestaurantListItem in the browser', () => {
       rating: '4.5',
       restaurant_image: 'http://127.0.0.1:8080/media/restaurants/a.jpg',
     });
-    const buttons = host.querySelectorAll('button');
+    const buttons = dom.host.querySelectorAll('button');
     expect(buttons).toHaveLength(1);
     const card = buttons[0]!;
     expect(card).toBe(byTestId('listing.restaurant.12'));
@@ -106,9 +96,7 @@ describe('RestaurantListItem in the browser', () => {
 
   it('writes its style sheet into the page once, however many cards are drawn', () => {
     renderCard();
-    act(() =>
-      root.render(<RestaurantListItem dataItem={makeRestaurant()} navigation={navigation} />),
-    );
+    dom.render(<RestaurantListItem dataItem={makeRestaurant()} navigation={navigation} />);
     const sheets = document.head.querySelectorAll('style[data-saffrola="listing"]');
     expect(sheets).toHaveLength(1);
     const card = byTestId('listing.restaurant.12')!;
