@@ -14,7 +14,7 @@ import { CurrencySymbolProvider } from '../theme/CurrencySymbolProvider';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppRootView } from './AppRootView';
 import { runOperationModeBootstrap } from './bootstrap';
-import { preloadAppScreens,prepareFirstScreen } from './navigation/appStacks';
+import { preloadAppScreens, prepareFirstScreen } from './navigation/appStacks';
 import { RestoredStateGate } from './RestoredStateGate';
 import { RootNavigator } from './RootNavigator';
 
@@ -25,8 +25,9 @@ import { RootNavigator } from './RootNavigator';
  */
 async function preloadSignedInStart() {
   if (!(await isSignedIn())) return;
-  void askListingStartAhead().catch(() => undefined);
-  const [mode] = await Promise.all([getOperationMode(), preloadAppScreens()]);
+  const stored = getOperationMode();
+  void stored.then(askListingStartAhead).catch(() => undefined);
+  const [mode] = await Promise.all([stored, preloadAppScreens()]);
   // In a task of its own, after the one the script arrived in. Without the script (it could
   // not be fetched), the screen fetches it again when it opens.
   setTimeout(() => {

@@ -2,7 +2,7 @@ import { isJsonObject } from '@/api/cleanReply';
 import { getPlaceFromLatLongAhead } from '@/api/google';
 import { getHomeListAhead, type HomeListFields } from '@/api/restaurants';
 import { location } from '@/platform/location/location';
-import { getLocationDetails, getOperationMode, getUserMode } from '@/store/DeviceStore';
+import { getLocationDetails, getUserMode } from '@/store/DeviceStore';
 import { currentCustomer } from '@/store/session';
 
 import { PLACE_NAME_READ } from '../addresses/location/position';
@@ -16,14 +16,13 @@ import { preloadFirstOfferPictures } from './components/offerPicture';
  * name beside it, and the pictures of the first offers once the home list is in. The listing's
  * own requests then take these replies (`replyFor`).
  *
- * The single-restaurant deployment opens on its restaurant, not on the listing. A position is
- * read only where access is already held: a browser without it, and a phone, refuse the read
- * rather than ask.
+ * `operationMode` is the stored one: the single-restaurant deployment opens on its restaurant,
+ * not on the listing. A position is read only where access is already held: a browser without
+ * it, and a phone, refuse the read rather than ask.
  */
-export async function askListingStartAhead(): Promise<void> {
-  const [mode, operationMode, { userId }, [place, latitude, longitude]] = await Promise.all([
+export async function askListingStartAhead(operationMode: string | undefined): Promise<void> {
+  const [mode, { userId }, [place, latitude, longitude]] = await Promise.all([
     getUserMode(),
-    getOperationMode(),
     currentCustomer(),
     getLocationDetails(),
   ]);
