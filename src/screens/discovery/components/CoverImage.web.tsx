@@ -4,17 +4,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LOADING_TEXT } from '@/components/controls/controlTexts';
 import { sizedPictureUri } from '@/components/controls/pictureUri';
 import { COLORS } from '@/theme/colors';
-import { IMAGES } from '@/theme/images';
 
 import type { CoverImageProps, CoverResizeMode } from './CoverImage';
+import { PLACEHOLDER_URI } from './listingCss';
 import { imageUriOf } from './listingNavigation';
 
 export type { CoverImageProps, CoverResizeMode } from './CoverImage';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** The placeholder's address: in the web build a bundled picture's module is its `{ uri }`. */
-const PLACEHOLDER_URI = (IMAGES.restaurantList.placeholder as { uri?: string }).uri;
 
 /**
  * The listing's pictures in the browser: a plain `<img>` that the browser decodes off the main
@@ -24,26 +21,16 @@ const PLACEHOLDER_URI = (IMAGES.restaurantList.placeholder as { uri?: string }).
  * loads its picture again through a script of its own on every mount and watches its size, a
  * layout read of its own, which cost frames in every card scrolled in.
  */
-export function CoverImage({ style, borderRadius, children, ...pictures }: CoverImageProps) {
-  return (
-    <View style={[styles.frame, { borderRadius }, style]}>
-      <CoverPictures borderRadius={borderRadius} {...pictures} />
-      {children}
-    </View>
-  );
-}
-
-type CoverPicturesProps = Omit<CoverImageProps, 'style' | 'children'>;
-
-/** The pictures in a cover's frame: the placeholder, the picture over it and the spinner. */
-function CoverPictures({
+export function CoverImage({
   uri,
   drawnWidth,
+  style,
   borderRadius,
   resizeMode = 'cover',
   showsSpinner = false,
   testID,
-}: CoverPicturesProps) {
+  children,
+}: CoverImageProps) {
   const address = imageUriOf(uri);
   const source = address === undefined ? undefined : sizedPictureUri(address, drawnWidth);
   const [state, setState] = useState<{ source: string | undefined; load: LoadState }>({
@@ -55,7 +42,7 @@ function CoverPictures({
 
   const showsPlaceholder = source === undefined || load !== 'loaded';
   return (
-    <>
+    <View style={[styles.frame, { borderRadius }, style]}>
       {showsPlaceholder ? (
         <img
           src={PLACEHOLDER_URI}
@@ -95,7 +82,8 @@ function CoverPictures({
           />
         </View>
       ) : null}
-    </>
+      {children}
+    </View>
   );
 }
 
