@@ -3,9 +3,7 @@ import { AccessibilityInfo, Animated, type StyleProp, type ViewStyle } from 'rea
 
 import { LOADING_TEXT } from './controlTexts';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-
-/** How far the blocks fade at the low point of a pulse. */
-const FADED_OPACITY = 0.45;
+import { FADED_OPACITY } from './placeholderPulse';
 
 export type PulsingPlaceholderProps = {
   /** How long one fade out (and again one fade back in) takes. */

@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LOADING_TEXT } from './controlTexts';
+import { FADED_OPACITY } from './placeholderPulse';
 import type { PulsingPlaceholderProps } from './PulsingPlaceholder';
 
 export type { PulsingPlaceholderProps } from './PulsingPlaceholder';
-
-/** How far the blocks fade at the low point of a pulse (as on the phones). */
-const FADED_OPACITY = 0.45;
 
 /** react-native-web's animation styles, which compile to a CSS animation and its keyframes. */
 type CssAnimationStyle = ViewStyle & {
