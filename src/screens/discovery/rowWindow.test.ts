@@ -46,6 +46,37 @@ describe('nextRowRange', () => {
     expect(nextRowRange(input(current, scrollTop))).toEqual(expected);
   });
 
+  // In steps of 500: from the top the reach runs to 0 + 500 + 300 + 200 = 1000, row 11's top.
+  it.each([
+    ['fills the reach to the end of the step', { start: 2, end: 4 }, 0, { start: 2, end: 12 }],
+    [
+      'changes nothing while the screen stays within a step',
+      { start: 2, end: 12 },
+      450,
+      { start: 2, end: 12 },
+    ],
+    [
+      'brings the next step’s rows once the screen crosses into it',
+      { start: 2, end: 12 },
+      500,
+      { start: 2, end: 17 },
+    ],
+    [
+      'lets rows go and brings rows in the same pass',
+      { start: 2, end: 17 },
+      1000,
+      { start: 10, end: 22 },
+    ],
+    [
+      'scrolled back up, reaches a step back and lets rows far ahead go',
+      { start: 10, end: 22 },
+      950,
+      { start: 5, end: 17 },
+    ],
+  ])('in steps: %s', (_name, current, scrollTop, expected) => {
+    expect(nextRowRange(input(current, scrollTop, { chunk: 500, step: 10 }))).toEqual(expected);
+  });
+
   it('draws nothing beyond the pinned rows of a list that has no others', () => {
     const offsets = rowOffsets([50, 50]);
     expect(nextRowRange(input({ start: 2, end: 2 }, 0, { offsets }))).toEqual({ start: 2, end: 2 });

@@ -21,6 +21,13 @@ export interface RowWindowInput {
   keep: number;
   /** Rows added at either edge in one pass. */
   step: number;
+  /**
+   * The reach moves in steps of this distance: it is worked out from the screen's top rounded
+   * down to a multiple of it, reaching a whole step further ahead. Rows then come and go in
+   * batches of about this height, each time the screen crosses a multiple, rather than one
+   * with every few points scrolled. None when left out.
+   */
+  chunk?: number;
 }
 
 /** The top of row `index`, or the list's height for the entry after its last row. */
@@ -49,13 +56,19 @@ function rowAt(offsets: readonly number[], y: number, from: number): number {
  */
 export function nextRowRange(input: RowWindowInput): RowRange {
   const { offsets, pinned, current, scrollTop, viewHeight, ahead, behind, keep, step } = input;
+  const chunk = input.chunk ?? 0;
   const count = offsets.length - 1;
   if (count <= pinned) return { start: pinned, end: pinned };
   const bottom = scrollTop + viewHeight;
   const shownStart = rowAt(offsets, scrollTop, pinned);
   const shownEnd = rowAt(offsets, bottom, pinned) + 1;
-  const wantStart = rowAt(offsets, scrollTop - behind, pinned);
-  const wantEnd = Math.min(count, rowAt(offsets, bottom + ahead, pinned) + 1);
+  // Both edges of the reach move together, and only when the screen's top crosses a multiple
+  // of the chunk: rows come and go in one pass rather than in two.
+  const base = chunk > 0 ? Math.floor(scrollTop / chunk) * chunk : scrollTop;
+  const reachTop = base - behind;
+  const reachBottom = (chunk > 0 ? base + chunk : base) + viewHeight + ahead;
+  const wantStart = rowAt(offsets, reachTop, pinned);
+  const wantEnd = Math.min(count, rowAt(offsets, reachBottom, pinned) + 1);
 
   let start = Math.min(Math.max(current.start, pinned), count);
   let end = Math.min(Math.max(current.end, start), count);

@@ -15,13 +15,14 @@ import { FILTERS_ROW_INDEX, type ListingRow, rowType } from '../homeSections';
 import { nextRowRange, offsetAt, RowHeights, rowOffsets, type RowRange } from '../rowWindow';
 import type { ListingBodyProps } from './ListingBody';
 import { LISTING_CLASS, writeListingCss } from './listingCss';
+import { listenToOwnScroll } from './ownScroll';
 
 /**
  * The listing's scrolling body in the browser: a plain scroll area that draws the rows near the
  * screen, between two spacers that stand for the rest. Each row's height is learnt from a
  * resize observer, which reports after the browser's own layout and never makes it lay the page
- * out again; a row not drawn yet counts as the average of its kind. Rows are added one or two a
- * frame, so neither the first screen nor a steady scroll asks for one long piece of work.
+ * out again; a row not drawn yet counts as the average of its kind. The first screen is filled
+ * a couple of rows a frame, and a scroll brings rows in batches (see WHILE_SCROLLING).
  */
 
 /** The offer banners and the filter strip: always drawn, the strip sticking to the top. */
@@ -31,8 +32,20 @@ const DRAW_AHEAD = 400;
 const DRAW_BEHIND = 200;
 /** Rows further than this past the drawn reach are let go. */
 const KEEP_BEYOND = 800;
-/** Rows added at an edge in one frame. */
-const ROWS_PER_FRAME = 2;
+/**
+ * How rows come in. The reach moves in steps of `chunk` (see nextRowRange): rows come in
+ * batches, a batch each time the screen's top crosses a multiple of it. A page update costs
+ * much the same for one new row as for ten, and a steady scroll that brought a row every few
+ * frames spent most of its time on the updates.
+ *
+ * Until the list is first scrolled it fills its first screen and that first step's reach a
+ * couple of rows a frame, so that its first drawing is short pieces of work, and a scroll
+ * that starts finds the rows it needs first already drawn. Once scrolled, a batch comes in
+ * one update.
+ */
+const DRAW_CHUNK = 800;
+const FIRST_FILL = { step: 2, chunk: DRAW_CHUNK };
+const WHILE_SCROLLING = { step: 12, chunk: DRAW_CHUNK };
 
 /** The first card comes with the pinned rows, in the list's first paint; the rest follow. */
 const FIRST_RANGE: RowRange = { start: PINNED_ROWS, end: PINNED_ROWS + 1 };
@@ -85,6 +98,7 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
   const frame = useRef<number | null>(null);
   /** Whether a change of the drawn rows is being drawn; the next one waits for it. */
   const isDrawing = useRef(false);
+  const hasScrolled = useRef(false);
 
   // The rows' tops, worked out again only when a height or the rows change.
   const measuredVersion = useRef(0);
@@ -130,7 +144,7 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
       ahead: DRAW_AHEAD,
       behind: DRAW_BEHIND,
       keep: KEEP_BEYOND,
-      step: ROWS_PER_FRAME,
+      ...(hasScrolled.current ? WHILE_SCROLLING : FIRST_FILL),
     });
     if (next.start === current.start && next.end === current.end) return;
     // New rows are drawn as a transition: React builds them in short slices between frames,
@@ -180,16 +194,19 @@ export const ListingBody = memo(function ListingBody({ rows, renderRow }: Listin
     [observer],
   );
 
-  // The page's own scroll and resize, heard without reading anything: the next frame's pass
+  // The list's own scroll and resize, heard without reading anything: the next frame's pass
   // reads where the list stands.
   useEffect(() => {
     const node = area.current;
     if (!node) return undefined;
-    node.addEventListener('scroll', schedulePass, { passive: true });
+    const stopScrollListening = listenToOwnScroll(node, () => {
+      hasScrolled.current = true;
+      schedulePass();
+    });
     const resize = new ResizeObserver(schedulePass);
     resize.observe(node);
     return () => {
-      node.removeEventListener('scroll', schedulePass);
+      stopScrollListening();
       resize.disconnect();
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
