@@ -66,7 +66,7 @@ export function nextRowRange(input: RowWindowInput): RowRange {
   // of the chunk: rows come and go in one pass rather than in two.
   const base = chunk > 0 ? Math.floor(scrollTop / chunk) * chunk : scrollTop;
   const reachTop = base - behind;
-  const reachBottom = (chunk > 0 ? base + chunk : base) + viewHeight + ahead;
+  const reachBottom = base + chunk + viewHeight + ahead;
   const wantStart = rowAt(offsets, reachTop, pinned);
   const wantEnd = Math.min(count, rowAt(offsets, reachBottom, pinned) + 1);
 

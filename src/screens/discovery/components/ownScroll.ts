@@ -15,13 +15,16 @@ export function listenToOwnScroll(node: HTMLElement, onScroll: () => void): () =
     if (pointersDown === 0) event.stopPropagation();
     return true;
   };
+  const release = () => {
+    pointersDown = Math.max(0, pointersDown - 1);
+  };
   const listeners: [string, (event: Event) => void][] = [
     ['scroll', (event) => keepOwn(event) && onScroll()],
     // Nothing listens for the end of the list's scroll; one set from a script ends at once.
     ['scrollend', keepOwn],
     ['pointerdown', () => (pointersDown += 1)],
-    ['pointerup', () => (pointersDown = Math.max(0, pointersDown - 1))],
-    ['pointercancel', () => (pointersDown = Math.max(0, pointersDown - 1))],
+    ['pointerup', release],
+    ['pointercancel', release],
   ];
   const capture = { capture: true, passive: true } as const;
   for (const [type, listener] of listeners) window.addEventListener(type, listener, capture);
