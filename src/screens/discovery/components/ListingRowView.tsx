@@ -31,8 +31,14 @@ export interface ListingRowViewProps extends ListingRowActions {
 /** The "MOST RATED" row only scrolls once it holds more cards than fit side by side. */
 export const MOST_RATED_SCROLLS_ABOVE = 3;
 
-/** A sideways row first draws the cards that fit on a phone's screen and one more. */
-const SIDEWAYS_FIRST_DRAWN = 4;
+/**
+ * How much of a sideways row is drawn: the screen it shows and one screen's width further on
+ * (`windowSize` counts in the row's own widths), all of it in the row's first drawing. A list
+ * left to its defaults draws ten screens ahead in batches of its own after its first drawing,
+ * each an update of the whole page that the listing's other work waits for.
+ */
+const SIDEWAYS_WINDOW = 3;
+const SIDEWAYS_FIRST_DRAWN = 7;
 
 const compactKey = (restaurant: Restaurant, index: number) =>
   `${textOf(restaurant.restaurant_id)}#${index}`;
@@ -57,6 +63,7 @@ function MostRatedRow({
       renderItem={renderItem}
       scrollEnabled={restaurants.length > MOST_RATED_SCROLLS_ABOVE}
       initialNumToRender={SIDEWAYS_FIRST_DRAWN}
+      windowSize={SIDEWAYS_WINDOW}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.sideways}
       testID="listing.mostRated.row"
@@ -82,6 +89,7 @@ function CuisineRow({
       keyExtractor={cuisineKey}
       renderItem={renderItem}
       initialNumToRender={SIDEWAYS_FIRST_DRAWN}
+      windowSize={SIDEWAYS_WINDOW}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.sideways}
       testID="listing.cuisines.row"

@@ -54,8 +54,10 @@ export const OfferBanners = memo(function OfferBanners({ offers, onPress }: Offe
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       getItemLayout={bannerLayout}
-      // Two banners fill the screen; the rest are drawn as the row is swiped.
+      // Two banners fill the screen; the rest are drawn as the row is swiped, a screen's width
+      // ahead (`windowSize` counts in the row's widths; the default is ten ahead).
       initialNumToRender={2}
+      windowSize={3}
       testID="listing.offers"
     />
   );
