@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { isOperationMode, type OperationMode } from '@/api/types';
@@ -43,7 +43,8 @@ export function ModeSwitch() {
     void getOperationMode().then((stored) => {
       const read = isOperationMode(stored) ? stored : undefined;
       lastReadMode = read;
-      if (isMounted) setMode(read);
+      // The whole stack's first drawing: React builds it in slices that let the browser in.
+      if (isMounted) startTransition(() => setMode(read));
     });
     return () => {
       isMounted = false;

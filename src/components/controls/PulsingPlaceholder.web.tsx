@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LOADING_TEXT } from './controlTexts';
@@ -49,7 +49,8 @@ export function PulsingPlaceholder({ pulseMs, style, testID, children }: Pulsing
     void AccessibilityInfo.isReduceMotionEnabled()
       .catch(() => false)
       .then((isReduced) => {
-        if (isMounted && !isReduced) setIsPulsing(true);
+        // Not urgent: the redraw waits for whatever the page is busy drawing.
+        if (isMounted && !isReduced) startTransition(() => setIsPulsing(true));
       });
     return () => {
       isMounted = false;

@@ -124,7 +124,9 @@ export function RestaurantListingPage() {
         locationRef.current = text;
         latitudeRef.current = latitude;
         longitudeRef.current = longitude;
-        if (isMountedRef.current) setLocationText(text);
+        // The header's text is redrawn in slices, as the rows are: a location that comes while
+        // the first screen is being drawn does not hold the page up.
+        if (isMountedRef.current) startTransition(() => setLocationText(text));
       },
       reload: () => void loadHomeList(),
     }),
@@ -143,8 +145,10 @@ export function RestaurantListingPage() {
       void Promise.all([currentCustomer(), getUserName()]).then(
         ([{ isSignedIn: signedIn }, [firstName]]) => {
           if (!isMountedRef.current) return;
-          setIsCustomerSignedIn(signedIn);
-          setProfileInitial(signedIn ? initialOf(firstName) : '');
+          startTransition(() => {
+            setIsCustomerSignedIn(signedIn);
+            setProfileInitial(signedIn ? initialOf(firstName) : '');
+          });
         },
       );
     }, []),
