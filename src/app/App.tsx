@@ -29,7 +29,7 @@ async function preloadSignedInStart() {
   void stored.then(askListingStartAhead).catch(() => undefined);
   const [mode] = await Promise.all([stored, preloadAppScreens()]);
   // In a task of its own, after the one the script arrived in. Without the script (it could
-  // not be fetched), the screen fetches it again when it opens.
+  // not be fetched), the stack fetches it again when it opens.
   setTimeout(() => {
     prepareFirstScreen(isOperationMode(mode) ? mode : 'MRML').catch(() => undefined);
   }, 0);

@@ -17,6 +17,7 @@ jest.mock('./restaurantStacks', () => {
     BottomTabNavigatorMRML: stand('NavigationRestaurantMRML'),
     BottomTabNavigatorSRML: stand('NavigationRestaurantSRML'),
     BottomTabNavigatorSRSL: stand('NavigationRestaurantSRSL'),
+    prepareFirstScreen: () => Promise.resolve(),
   };
 });
 

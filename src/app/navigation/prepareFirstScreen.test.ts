@@ -16,12 +16,12 @@ describe('prepareFirstScreen', () => {
     ['MRML', 'listing'],
     ['SRML', 'listing'],
     ['SRSL', 'single restaurant home'],
-  ])('sets up the first screen of %s alone: the %s', (mode, screen) => {
-    jest.isolateModules(() => {
+  ])('sets up the first screen of %s alone: the %s', async (mode, screen) => {
+    await jest.isolateModulesAsync(async () => {
       mockSetUp.length = 0;
-      (require('./restaurantStacks') as typeof import('./restaurantStacks')).prepareFirstScreen(
-        mode,
-      );
+      await (
+        require('./restaurantStacks') as typeof import('./restaurantStacks')
+      ).prepareFirstScreen(mode);
       expect(mockSetUp).toEqual([screen]);
     });
   });

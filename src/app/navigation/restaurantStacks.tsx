@@ -142,11 +142,32 @@ function screenFor(mode: OperationMode, route: RouteName): ScreenGetter {
 }
 
 /**
+ * The listing's parts, each set up in a task of its own ahead of the listing's own module: the
+ * rows, the scrolling body and its placeholder, the header, the cart bar. Set up together they
+ * made one task long enough to hold up the page.
+ */
+const LISTING_PARTS: readonly (() => unknown)[] = [
+  () => require('@/screens/discovery/components/ListingRowView'),
+  () => require('@/screens/discovery/components/ListingBody'),
+  () => require('@/screens/discovery/components/ListingPlaceholder'),
+  () => require('@/screens/discovery/components/ListingHeader'),
+  () => require('@/components/cart/CartBar'),
+];
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
  * Sets up the module of a mode's first screen (the listing, or the single restaurant's home)
  * before the stack first draws it: the module's styles are compiled and written into the page
- * in a task of their own rather than in the middle of the navigator's first drawing.
+ * in tasks of their own rather than in the middle of the navigator's first drawing.
  */
-export function prepareFirstScreen(mode: OperationMode): void {
+export async function prepareFirstScreen(mode: OperationMode): Promise<void> {
+  if (mode !== 'SRSL') {
+    for (const setUpPart of LISTING_PARTS) {
+      setUpPart();
+      await nextTask();
+    }
+  }
   screenFor(mode, 'Restaurantlist')();
 }
 
