@@ -5,6 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
+import { setUpInTasks } from '@/lib/setUpInTasks';
 import { STRINGS } from '@/theme/strings';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -154,21 +155,16 @@ const LISTING_PARTS: readonly (() => unknown)[] = [
   () => require('@/components/cart/CartBar'),
 ];
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Sets up the module of a mode's first screen (the listing, or the single restaurant's home)
  * before the stack first draws it: the module's styles are compiled and written into the page
  * in tasks of their own rather than in the middle of the navigator's first drawing.
  */
-export async function prepareFirstScreen(mode: OperationMode): Promise<void> {
-  if (mode !== 'SRSL') {
-    for (const setUpPart of LISTING_PARTS) {
-      setUpPart();
-      await nextTask();
-    }
-  }
-  screenFor(mode, 'Restaurantlist')();
+export function prepareFirstScreen(mode: OperationMode): Promise<void> {
+  const parts = mode === 'SRSL' ? [] : LISTING_PARTS;
+  return setUpInTasks(parts, () => {
+    screenFor(mode, 'Restaurantlist')();
+  });
 }
 
 function createRestaurantStack(mode: OperationMode) {
