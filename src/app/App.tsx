@@ -28,11 +28,9 @@ async function preloadSignedInStart() {
   const stored = getOperationMode();
   void stored.then(askListingStartAhead).catch(() => undefined);
   const [mode] = await Promise.all([stored, preloadAppScreens()]);
-  // In a task of its own, after the one the script arrived in. Without the script (it could
-  // not be fetched), the stack fetches it again when it opens.
-  setTimeout(() => {
-    prepareFirstScreen(isOperationMode(mode) ? mode : 'MRML').catch(() => undefined);
-  }, 0);
+  // The set-up runs in tasks of its own, after the one the script arrived in. Without the
+  // script (it could not be fetched), the stack fetches it again when it opens.
+  prepareFirstScreen(isOperationMode(mode) ? mode : 'MRML').catch(() => undefined);
 }
 
 /**

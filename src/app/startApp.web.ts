@@ -1,4 +1,4 @@
-import { setUpInTasks } from '../lib/setUpInTasks';
+import { setUpInTasks, type SetUpStep } from '../lib/setUpInTasks';
 
 /**
  * The packages the app is built on, set up a task each before the app's own modules: the Expo
@@ -8,7 +8,7 @@ import { setUpInTasks } from '../lib/setUpInTasks';
  * modules after them, they made one task of about 60 ms on this machine (about 240 ms at a
  * phone's four times slower CPU), the longest of the page's start.
  */
-const START_PARTS: readonly (() => unknown)[] = [
+const START_PARTS: readonly SetUpStep[] = [
   () => require('expo'),
   () => require('react-dom/client'),
   () => require('../components/AppText'),

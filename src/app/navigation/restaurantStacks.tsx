@@ -5,7 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import type { OperationMode } from '@/api/types';
-import { setUpInTasks } from '@/lib/setUpInTasks';
+import { setUpInTasks, type SetUpStep } from '@/lib/setUpInTasks';
 import { STRINGS } from '@/theme/strings';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -147,7 +147,7 @@ function screenFor(mode: OperationMode, route: RouteName): ScreenGetter {
  * rows, the scrolling body and its placeholder, the header, the cart bar. Set up together they
  * made one task long enough to hold up the page.
  */
-const LISTING_PARTS: readonly (() => unknown)[] = [
+const LISTING_PARTS: readonly SetUpStep[] = [
   () => require('@/screens/discovery/components/ListingRowView'),
   () => require('@/screens/discovery/components/ListingBody'),
   () => require('@/screens/discovery/components/ListingPlaceholder'),
